@@ -1,0 +1,12 @@
+import { AppRegistry, LogBox } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import manifest from './app.json';
+import App from './src/app/App';
+
+// The in-app warning and error overlays stay off for the whole run.
+LogBox.ignoreAllLogs(true);
+
+// The manifest's registration name; Expo's own hosts look the root up as "main", so both are registered.
+AppRegistry.registerComponent(manifest.expo.slug, () => App);
+registerRootComponent(App);
