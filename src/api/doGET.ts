@@ -1,0 +1,61 @@
+import { leerJson, pedir, textos } from './http';
+
+export type Valor = string | number;
+/** Parameter map: insertion order is the order on the wire. */
+export type Parametros = Record<string, Valor> | [string, Valor][];
+
+function pares(parametros: Parametros): [string, Valor][] {
+  return Array.isArray(parametros) ? parametros : Object.entries(parametros);
+}
+
+/** Appends "&name=value" pairs in order, each value percent-encoded as a query component. */
+export function conParametros(direccion: string, parametros: Parametros = {}): string {
+  let url = direccion;
+  for (const [nombre, valor] of pares(parametros)) {
+    url += `&${nombre}=${encodeURIComponent(String(valor))}`;
+  }
+  return url;
+}
+
+function fallo(texto: unknown): Error {
+  const t = texto === null || texto === undefined ? '' : String(texto);
+  return new Error(t.trim() ? t : textos.inesperado);
+}
+
+const falso = (v: unknown) => v === false || v === 0 || v === '' || v === null;
+
+/** Turns a parsed reply into the caller's value, or into the failure its envelope reports. */
+export function interpretar(valor: unknown): unknown {
+  if (valor === null) throw fallo(textos.nula);
+  if (typeof valor === 'object' && !Array.isArray(valor) && 'status' in valor && 'message' in valor) {
+    const sobre = valor as { status: unknown; message: unknown };
+    if (falso(sobre.status)) throw fallo(sobre.message);
+  }
+  return valor;
+}
+
+/**
+ * The one request helper of the app. The token is not used (every caller passes '');
+ * it stays in the signature so every call site reads the same.
+ */
+export async function doGET<T = unknown>(
+  direccion: string,
+  _token: string = '',
+  parametros: Parametros = {},
+): Promise<T> {
+  let respuesta;
+  try {
+    respuesta = await pedir(conParametros(direccion, parametros));
+  } catch (e) {
+    throw fallo(e instanceof Error ? e.message : '');
+  }
+  if (!respuesta.ok) throw fallo(textos.respuestaInvalida);
+  if (respuesta.texto.trim() === '') return {} as T;
+  let valor: unknown;
+  try {
+    valor = leerJson(respuesta.texto);
+  } catch (e) {
+    throw fallo(e instanceof Error ? e.message : '');
+  }
+  return interpretar(valor) as T;
+}

@@ -1,0 +1,49 @@
+// The HTTP layer under doGET: every request gets a time-out, and every failure of its own is worded in Spanish.
+
+export const TIEMPO_LIMITE_MS = 30000;
+
+export const textos = {
+  sinConexion: 'No se pudo conectar con la clínica. Compruebe su conexión a internet.',
+  tiempoAgotado: 'La clínica no respondió a tiempo. Intente nuevamente.',
+  noJson: 'La respuesta de la clínica no se pudo leer.',
+  nula: 'La clínica no devolvió datos.',
+  inesperado: 'Error inesperado.',
+  respuestaInvalida: 'Respuesta inválida',
+} as const;
+
+export interface Respuesta {
+  ok: boolean;
+  status: number;
+  texto: string;
+}
+
+/**
+ * Sends a request and reads its body as text, the whole exchange under one time-out
+ * (a body can stall after its headers). Fails with one of our Spanish texts.
+ */
+export async function pedir(
+  url: string,
+  init: RequestInit = {},
+  tiempoLimite: number = TIEMPO_LIMITE_MS,
+): Promise<Respuesta> {
+  const control = new AbortController();
+  const reloj = setTimeout(() => control.abort(), tiempoLimite);
+  try {
+    const r = await fetch(url, { ...init, signal: control.signal });
+    const texto = await r.text();
+    return { ok: r.ok, status: r.status, texto };
+  } catch {
+    throw new Error(control.signal.aborted ? textos.tiempoAgotado : textos.sinConexion);
+  } finally {
+    clearTimeout(reloj);
+  }
+}
+
+/** Parses JSON, wording a malformed body in Spanish. */
+export function leerJson(texto: string): unknown {
+  try {
+    return JSON.parse(texto) as unknown;
+  } catch {
+    throw new Error(textos.noJson);
+  }
+}

@@ -1,0 +1,36 @@
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { temaApp } from '../app/tema';
+
+interface Props {
+  scroll?: boolean;
+  padding?: number;
+  children?: ReactNode;
+}
+
+/**
+ * The content area under the header. Its children keep their own state across re-renders
+ * because the wrapper's element type never changes between the two forms of one screen.
+ */
+export function Contenido({ scroll = false, padding = 0, children }: Props) {
+  const { height } = useWindowDimensions();
+  if (scroll) {
+    return (
+      <ScrollView style={estilos.fondo} keyboardShouldPersistTaps="handled">
+        <View style={[estilos.panel, { minHeight: height * 0.8 }]}>{children}</View>
+      </ScrollView>
+    );
+  }
+  return <View style={[estilos.fondo, estilos.fijo, { padding }]}>{children}</View>;
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: temaApp['background-basic-color-1'] },
+  panel: {
+    backgroundColor: temaApp['background-basic-color-1'],
+    paddingHorizontal: 17,
+    paddingVertical: 15,
+  },
+  fijo: { flexGrow: 1 },
+});

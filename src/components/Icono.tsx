@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { SvgXml } from 'react-native-svg';
+
+import { temaApp } from '../app/tema';
+import { iconos, type NombreIcono } from './iconos.generated';
+
+export type { NombreIcono };
+
+interface Props {
+  nombre: NombreIcono;
+  tamano?: number;
+  color?: string;
+}
+
+/** One Eva icon, drawn from its SVG. Decorative: the pressable around it carries the label. */
+function IconoBase({ nombre, tamano = 24, color = temaApp['text-basic-color'] }: Props) {
+  return (
+    <SvgXml
+      xml={iconos[nombre]}
+      width={tamano}
+      height={tamano}
+      color={color}
+      fill={color}
+      accessible={false}
+      importantForAccessibility="no"
+      aria-hidden
+    />
+  );
+}
+
+export const Icono = memo(IconoBase);
+
+// Names the UI kit asks for internally, drawn with our set.
+const deKit: Record<string, NombreIcono> = {
+  check: 'checkmark-outline',
+  close: 'close-outline',
+  'menu-down': 'chevron-down-outline',
+  'menu-up': 'chevron-up-outline',
+  'chevron-down': 'chevron-down-outline',
+  'chevron-up': 'chevron-up-outline',
+  'chevron-left': 'chevron-left-outline',
+  'chevron-right': 'chevron-right-outline',
+  'arrow-left': 'arrow-back',
+  calendar: 'calendar-outline',
+  pencil: 'edit-2-outline',
+  'checkbox-marked': 'checkmark-square-2-outline',
+  'checkbox-blank-outline': 'square-outline',
+  'radiobox-marked': 'radio-button-on-outline',
+  'radiobox-blank': 'radio-button-off-outline',
+  'eye': 'eye-outline',
+  'eye-off': 'eye-off-outline',
+  magnify: 'search-outline',
+  minus: 'minus-outline',
+  plus: 'plus-outline',
+};
+
+export function IconoKit({ name, size, color }: { name: unknown; size: number; color?: string }) {
+  const n = typeof name === 'string' ? (name in iconos ? (name as NombreIcono) : deKit[name]) : undefined;
+  return n ? <Icono nombre={n} tamano={size} color={color} /> : null;
+}

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { temaApp } from '../app/tema';
+import { Texto } from './kit';
+
+// React Native's Alert does nothing on the web build, so dialogs are our own, shown by one host.
+
+export interface BotonDialogo {
+  text: string;
+  onPress?: () => void;
+}
+
+interface Pedido {
+  titulo: string;
+  mensaje: string;
+  botones: BotonDialogo[];
+  /** Whether a tap outside (or the system back) closes the dialog without choosing. */
+  descartable: boolean;
+}
+
+let mostrar: ((p: Pedido | null) => void) | null = null;
+let pendiente: Pedido | null = null;
+
+/**
+ * Shows a dialog with a title, a text and one or two buttons; the last button acts.
+ * Shaped like Alert.alert so screens read the familiar way.
+ */
+export function alerta(
+  titulo: string,
+  mensaje: string,
+  botones: BotonDialogo[] = [{ text: 'Aceptar' }],
+  opciones: { cancelable?: boolean } = {},
+): void {
+  const pedido = { titulo, mensaje, botones, descartable: opciones.cancelable ?? true };
+  if (mostrar) mostrar(pedido);
+  else pendiente = pedido;
+}
+
+export function DialogoHost() {
+  const [pedido, setPedido] = useState<Pedido | null>(null);
+  useEffect(() => {
+    mostrar = setPedido;
+    if (pendiente) {
+      setPedido(pendiente);
+      pendiente = null;
+    }
+    return () => {
+      mostrar = null;
+    };
+  }, []);
+  const cerrar = () => setPedido(null);
+  return (
+    <Portal>
+      <Dialog
+        visible={pedido !== null}
+        onDismiss={pedido?.descartable ? cerrar : undefined}
+        dismissable={pedido?.descartable ?? true}
+        dismissableBackButton={pedido?.descartable ?? true}
+        style={{ backgroundColor: temaApp['background-basic-color-1'] }}
+      >
+        {pedido ? (
+          <>
+            <Dialog.Title accessibilityRole="header">{pedido.titulo}</Dialog.Title>
+            <Dialog.Content>
+              <Texto categoria="p1">{pedido.mensaje}</Texto>
+            </Dialog.Content>
+            <Dialog.Actions>
+              {pedido.botones.map((b, i) => (
+                <Button
+                  key={`${i}-${b.text}`}
+                  mode={i === pedido.botones.length - 1 ? 'contained' : 'text'}
+                  onPress={() => {
+                    cerrar();
+                    b.onPress?.();
+                  }}
+                >
+                  {b.text}
+                </Button>
+              ))}
+            </Dialog.Actions>
+          </>
+        ) : null}
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,363 @@
+// The screens are described in a generic kit vocabulary (text categories, statuses, sizes,
+// "ghost" buttons, cards with header and footer). This module speaks it on top of Paper.
+import { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {
+  Button,
+  Divider as PaperDivider,
+  HelperText,
+  List,
+  Text as PaperText,
+  TextInput,
+} from 'react-native-paper';
+
+import { temaApp } from '../app/tema';
+
+export type Categoria = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 's1' | 's2' | 'p1' | 'p2' | 'c1' | 'c2' | 'label';
+export type Estado = 'primary' | 'success' | 'info' | 'warning' | 'danger' | 'basic' | 'control';
+export type Tamano = 'tiny' | 'small' | 'medium' | 'large' | 'giant';
+
+const estiloCategoria: Record<Categoria, TextStyle> = {
+  h1: { fontSize: 36, lineHeight: 44, fontWeight: '700' },
+  h2: { fontSize: 32, lineHeight: 40, fontWeight: '700' },
+  h3: { fontSize: 30, lineHeight: 38, fontWeight: '700' },
+  h4: { fontSize: 26, lineHeight: 34, fontWeight: '700' },
+  h5: { fontSize: 22, lineHeight: 30, fontWeight: '700' },
+  h6: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  s1: { fontSize: 15, lineHeight: 22, fontWeight: '600' },
+  s2: { fontSize: 13, lineHeight: 20, fontWeight: '600' },
+  p1: { fontSize: 15, lineHeight: 22, fontWeight: '400' },
+  p2: { fontSize: 13, lineHeight: 20, fontWeight: '400' },
+  c1: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
+  c2: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
+  label: { fontSize: 12, lineHeight: 16, fontWeight: '700' },
+};
+
+const esTitulo = (c: Categoria) => c.startsWith('h');
+
+export function colorEstado(estado: Estado): string {
+  switch (estado) {
+    case 'primary':
+      return temaApp['color-primary-500'];
+    case 'success':
+      return temaApp['color-success-500'];
+    case 'info':
+      return temaApp['color-info-500'];
+    case 'warning':
+      return temaApp['color-warning-500'];
+    case 'danger':
+      return temaApp['color-danger-500'];
+    case 'control':
+      return temaApp['color-control-500'];
+    default:
+      return temaApp['text-hint-color'];
+  }
+}
+
+interface TextoProps {
+  categoria?: Categoria;
+  estado?: Estado;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A text of a kit category; headings carry the header role so screen readers can jump to them. */
+export function Texto({ categoria = 'p1', estado, style, numberOfLines, children, testID }: TextoProps) {
+  return (
+    <PaperText
+      role={esTitulo(categoria) ? 'heading' : undefined}
+      style={[
+        estiloCategoria[categoria],
+        { color: estado ? colorEstado(estado) : temaApp['text-basic-color'] },
+        style,
+      ]}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
+      {children}
+    </PaperText>
+  );
+}
+
+interface BotonProps {
+  children: string;
+  onPress?: () => void;
+  estado?: Estado;
+  tamano?: Tamano;
+  apariencia?: 'filled' | 'outline' | 'ghost';
+  disabled?: boolean;
+  cargando?: boolean;
+  icono?: ReactNode;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const alturaBoton: Record<Tamano, number> = { tiny: 28, small: 34, medium: 42, large: 48, giant: 54 };
+
+/** A button with a kit status, size and appearance ("ghost" is borderless). */
+export function Boton({
+  children,
+  onPress,
+  estado = 'primary',
+  tamano = 'medium',
+  apariencia = 'filled',
+  disabled,
+  cargando,
+  icono,
+  accessibilityLabel,
+  style,
+  testID,
+}: BotonProps) {
+  const color = colorEstado(estado);
+  const modo = apariencia === 'filled' ? 'contained' : apariencia === 'outline' ? 'outlined' : 'text';
+  return (
+    <Button
+      mode={modo}
+      onPress={onPress}
+      disabled={disabled}
+      loading={cargando}
+      icon={icono ? () => icono : undefined}
+      buttonColor={apariencia === 'filled' ? color : undefined}
+      textColor={apariencia === 'filled' ? (estado === 'control' ? temaApp['text-basic-color'] : '#FFFFFF') : color}
+      style={[apariencia === 'outline' ? { borderColor: color } : null, { minHeight: alturaBoton[tamano], justifyContent: 'center' }, style]}
+      labelStyle={tamano === 'tiny' || tamano === 'small' ? { fontSize: 12, marginVertical: 6 } : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </Button>
+  );
+}
+
+interface TarjetaProps {
+  estado?: Estado;
+  header?: ReactNode;
+  footer?: ReactNode;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A card with optional header and footer; a status draws its coloured top edge and tint. */
+export function Tarjeta({ estado, header, footer, onPress, accessibilityLabel, style, children, testID }: TarjetaProps) {
+  const cuerpo = (
+    <>
+      {header ? <View style={estilos.cabecera}>{header}</View> : null}
+      <View style={estilos.cuerpo}>{children}</View>
+      {footer ? <View style={estilos.pie}>{footer}</View> : null}
+    </>
+  );
+  const marco: StyleProp<ViewStyle> = [
+    estilos.tarjeta,
+    estado
+      ? {
+          borderTopWidth: 4,
+          borderTopColor: colorEstado(estado),
+          backgroundColor: estado === 'warning' ? temaApp['color-warning-100'] : temaApp['background-basic-color-1'],
+        }
+      : null,
+    style,
+  ];
+  if (onPress) {
+    return (
+      <Pressable role="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={marco} testID={testID}>
+        {cuerpo}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={marco} testID={testID}>
+      {cuerpo}
+    </View>
+  );
+}
+
+interface EntradaProps {
+  label: string;
+  value: string;
+  onChangeText: (texto: string) => void;
+  onBlur?: () => void;
+  caption?: string;
+  placeholder?: string;
+  keyboardType?: 'default' | 'email-address' | 'numeric' | 'phone-pad' | 'number-pad' | 'decimal-pad';
+  secureTextEntry?: boolean;
+  disabled?: boolean;
+  multiline?: boolean;
+  numberOfLines?: number;
+  editable?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  onSubmitEditing?: () => void;
+  right?: ReactNode;
+  testID?: string;
+}
+
+/** An input with its label and a caption under it in the "danger" status (the validation message). */
+export function Entrada({
+  label,
+  value,
+  onChangeText,
+  onBlur,
+  caption,
+  placeholder,
+  keyboardType = 'default',
+  secureTextEntry,
+  disabled,
+  multiline,
+  numberOfLines,
+  editable = true,
+  autoCapitalize,
+  onSubmitEditing,
+  right,
+  testID,
+}: EntradaProps) {
+  return (
+    <View style={estilos.entrada}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        placeholder={placeholder}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        disabled={disabled}
+        editable={editable}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        autoCapitalize={autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : 'sentences')}
+        autoCorrect={keyboardType === 'email-address' || secureTextEntry ? false : undefined}
+        onSubmitEditing={onSubmitEditing}
+        right={right}
+        error={Boolean(caption)}
+        dense
+        testID={testID}
+      />
+      <HelperText type="error" visible={Boolean(caption)} style={estilos.caption} role={caption ? 'alert' : undefined}>
+        {caption ?? ''}
+      </HelperText>
+    </View>
+  );
+}
+
+export function Divisor({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <PaperDivider style={style} />;
+}
+
+export function Cargando({
+  tamano = 'large',
+  color = temaApp['color-primary-500'],
+  etiqueta = 'Cargando',
+}: {
+  tamano?: 'small' | 'large';
+  color?: string;
+  etiqueta?: string;
+}) {
+  return <ActivityIndicator size={tamano} color={color} accessibilityLabel={etiqueta} role="progressbar" />;
+}
+
+/** A centred spinner for a section that waits for its reply. */
+export function CargandoCentrado({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[estilos.centrado, style]}>
+      <Cargando />
+    </View>
+  );
+}
+
+interface ElementoListaProps {
+  titulo: string;
+  descripcion?: string;
+  izquierda?: ReactNode;
+  derecha?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  numeroLineasDescripcion?: number;
+  testID?: string;
+}
+
+export function ElementoLista({
+  titulo,
+  descripcion,
+  izquierda,
+  derecha,
+  onPress,
+  style,
+  numeroLineasDescripcion = 2,
+  testID,
+}: ElementoListaProps) {
+  return (
+    <List.Item
+      title={titulo}
+      description={descripcion}
+      descriptionNumberOfLines={numeroLineasDescripcion}
+      left={izquierda ? () => <View style={estilos.lado}>{izquierda}</View> : undefined}
+      right={derecha ? () => <View style={estilos.lado}>{derecha}</View> : undefined}
+      onPress={onPress}
+      role={onPress ? 'button' : undefined}
+      style={style}
+      testID={testID}
+      titleStyle={estilos.tituloLista}
+    />
+  );
+}
+
+export const tamanoAvatar: Record<Tamano, number> = { tiny: 24, small: 32, medium: 40, large: 48, giant: 56 };
+
+export function Avatar({
+  fuente,
+  tamano = 'medium',
+  ajuste = 'cover',
+  etiqueta,
+}: {
+  fuente: ImageSourcePropType;
+  tamano?: Tamano;
+  ajuste?: 'cover' | 'contain';
+  etiqueta?: string;
+}) {
+  const lado = tamanoAvatar[tamano];
+  return (
+    <Image
+      source={fuente}
+      resizeMode={ajuste}
+      style={{ width: lado, height: lado, borderRadius: lado / 2, backgroundColor: temaApp['background-basic-color-3'] }}
+      accessibilityLabel={etiqueta}
+      accessible={Boolean(etiqueta)}
+      alt={etiqueta ?? ''}
+    />
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    backgroundColor: temaApp['background-basic-color-1'],
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E3E8E5',
+    overflow: 'hidden',
+  },
+  cabecera: { borderBottomWidth: 1, borderBottomColor: '#E3E8E5' },
+  cuerpo: { paddingHorizontal: 16, paddingVertical: 12 },
+  pie: { borderTopWidth: 1, borderTopColor: '#E3E8E5', paddingHorizontal: 8, paddingVertical: 8 },
+  entrada: { marginBottom: 2 },
+  caption: { minHeight: 18 },
+  centrado: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  lado: { justifyContent: 'center' },
+  tituloLista: { fontWeight: '600' },
+});
