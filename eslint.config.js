@@ -9,7 +9,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'e2e/.build/**', 'bench/.out/**', '.expo/**'],
+    ignores: ['node_modules/**', 'dist/**', 'e2e/.build/**', 'bench/.out/**', '.expo/**', '.tmp/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -20,10 +20,23 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Queries are hooks by contract but carry the domain's "api…" names.
+    files: ['src/api/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'import/no-named-as-default': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -68,7 +68,12 @@ export function apiNoticiasDetalle(idNovedad: unknown) {
 
 /** The service's place of attention: 2 is the clinic, any other given site the first one. */
 export function lugarAtencion(idEdificio: unknown): string {
-  if (idEdificio === undefined || idEdificio === null || idEdificio === '' || Number(idEdificio) === 0) {
+  if (
+    idEdificio === undefined ||
+    idEdificio === null ||
+    idEdificio === '' ||
+    Number(idEdificio) === 0
+  ) {
     return 'TODOS';
   }
   return String(idEdificio) === '2' ? 'CLINICA Y OTROS' : 'ALCORA';

@@ -27,7 +27,12 @@ const falso = (v: unknown) => v === false || v === 0 || v === '' || v === null;
 /** Turns a parsed reply into the caller's value, or into the failure its envelope reports. */
 export function interpretar(valor: unknown): unknown {
   if (valor === null) throw fallo(textos.nula);
-  if (typeof valor === 'object' && !Array.isArray(valor) && 'status' in valor && 'message' in valor) {
+  if (
+    typeof valor === 'object' &&
+    !Array.isArray(valor) &&
+    'status' in valor &&
+    'message' in valor
+  ) {
     const sobre = valor as { status: unknown; message: unknown };
     if (falso(sobre.status)) throw fallo(sobre.message);
   }

@@ -21,7 +21,12 @@ function textoDeFallo(cuerpo: unknown): string {
   return typeof m === 'string' && m ? m : textos.inesperado;
 }
 
-async function enviar<T>(metodo: string, direccion: string, token: string, cuerpo?: unknown): Promise<T> {
+async function enviar<T>(
+  metodo: string,
+  direccion: string,
+  token: string,
+  cuerpo?: unknown,
+): Promise<T> {
   let r;
   try {
     r = await pedir(direccion, {

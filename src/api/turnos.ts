@@ -111,8 +111,12 @@ export function comboLugar(idEdificio: unknown): string {
 export function direccionTurnosDisponibles(filtro: FiltroTurno | undefined | null): string | null {
   if (!filtro || !elegido(filtro.idPaciente)) return null;
   const p: [string, string | number][] = [['idPaciente', filtro.idPaciente as string | number]];
-  p.push(['idMedico', elegido(filtro.idProfesional) ? (filtro.idProfesional as string | number) : -1]);
-  if (elegido(filtro.idEspecialidad)) p.push(['idEspecialidad', filtro.idEspecialidad as string | number]);
+  p.push([
+    'idMedico',
+    elegido(filtro.idProfesional) ? (filtro.idProfesional as string | number) : -1,
+  ]);
+  if (elegido(filtro.idEspecialidad))
+    p.push(['idEspecialidad', filtro.idEspecialidad as string | number]);
   p.push(['comboLugar', comboLugar(filtro.idEdificio)]);
   return conParametros(API.turnos.disponibles, p);
 }

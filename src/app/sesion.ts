@@ -1,6 +1,5 @@
 import type { Dispatch } from 'redux';
 
-import { store } from './store';
 import {
   USER_LOGIN,
   USER_LOGIN_INIT,
@@ -18,14 +17,20 @@ export function doLoginOK(registro: RegistroLogin): AccionUsuario {
   return { type: USER_LOGIN, payload: registro };
 }
 
-/** Marks the start at once; the returned thunk completes the login in the same turn. */
+// Each action marks its start and completes in the same turn, so no screen ever draws the
+// in-between "loading" record. Dispatching the thunk runs both at once.
+
 export function doLogin(registro: RegistroLogin) {
-  store.dispatch(doLoginInit());
-  return (dispatch: Dispatch<AccionUsuario>) => dispatch(doLoginOK(registro));
+  return (dispatch: Dispatch<AccionUsuario>) => {
+    dispatch(doLoginInit());
+    return dispatch(doLoginOK(registro));
+  };
 }
 
 /** Tells the service nothing: the session is only cleared on the device. */
 export function doLogout() {
-  store.dispatch({ type: USER_LOGOUT_INIT });
-  return (dispatch: Dispatch<AccionUsuario>) => dispatch({ type: USER_LOGOUT });
+  return (dispatch: Dispatch<AccionUsuario>) => {
+    dispatch({ type: USER_LOGOUT_INIT });
+    return dispatch({ type: USER_LOGOUT });
+  };
 }

@@ -16,7 +16,14 @@ interface Props {
 }
 
 /** The only header a user sees: stacks draw none of their own. */
-export function Encabezado({ titulo, subtitulo = null, showLogo = false, showBack = false, botones = null, onBack = null }: Props) {
+export function Encabezado({
+  titulo,
+  subtitulo = null,
+  showLogo = false,
+  showBack = false,
+  botones = null,
+  onBack = null,
+}: Props) {
   let izquierda: ReactNode = <View style={estilos.hueco} />;
   if (showBack) {
     // Paper's BackAction ignores the icon provider, so the back action is a plain one.

@@ -47,7 +47,7 @@ const deKit: Record<string, NombreIcono> = {
   'checkbox-blank-outline': 'square-outline',
   'radiobox-marked': 'radio-button-on-outline',
   'radiobox-blank': 'radio-button-off-outline',
-  'eye': 'eye-outline',
+  eye: 'eye-outline',
   'eye-off': 'eye-off-outline',
   magnify: 'search-outline',
   minus: 'minus-outline',
@@ -55,6 +55,7 @@ const deKit: Record<string, NombreIcono> = {
 };
 
 export function IconoKit({ name, size, color }: { name: unknown; size: number; color?: string }) {
-  const n = typeof name === 'string' ? (name in iconos ? (name as NombreIcono) : deKit[name]) : undefined;
+  const n =
+    typeof name === 'string' ? (name in iconos ? (name as NombreIcono) : deKit[name]) : undefined;
   return n ? <Icono nombre={n} tamano={size} color={color} /> : null;
 }

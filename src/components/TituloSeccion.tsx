@@ -10,7 +10,13 @@ interface Props {
   onMas?: (() => void) | null;
 }
 
-export function TituloSeccion({ texto, tipo = 'h1', showMas = false, textoMas = null, onMas = null }: Props) {
+export function TituloSeccion({
+  texto,
+  tipo = 'h1',
+  showMas = false,
+  textoMas = null,
+  onMas = null,
+}: Props) {
   const conMas = showMas && Boolean(textoMas) && Boolean(onMas);
   return (
     <View style={estilos.fila}>
@@ -18,7 +24,12 @@ export function TituloSeccion({ texto, tipo = 'h1', showMas = false, textoMas = 
         {texto}
       </Texto>
       {conMas ? (
-        <Boton apariencia="ghost" tamano="small" onPress={() => onMas?.()} accessibilityLabel={`${textoMas} ${texto}`}>
+        <Boton
+          apariencia="ghost"
+          tamano="small"
+          onPress={() => onMas?.()}
+          accessibilityLabel={`${textoMas} ${texto}`}
+        >
           {textoMas as string}
         </Boton>
       ) : null}

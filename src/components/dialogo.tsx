@@ -38,13 +38,14 @@ export function alerta(
 }
 
 export function DialogoHost() {
-  const [pedido, setPedido] = useState<Pedido | null>(null);
+  // A dialog asked for before the host was mounted is shown at once.
+  const [pedido, setPedido] = useState<Pedido | null>(() => {
+    const p = pendiente;
+    pendiente = null;
+    return p;
+  });
   useEffect(() => {
     mostrar = setPedido;
-    if (pendiente) {
-      setPedido(pendiente);
-      pendiente = null;
-    }
     return () => {
       mostrar = null;
     };

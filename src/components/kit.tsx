@@ -23,7 +23,8 @@ import {
 
 import { temaApp } from '../app/tema';
 
-export type Categoria = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 's1' | 's2' | 'p1' | 'p2' | 'c1' | 'c2' | 'label';
+export type Categoria =
+  'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 's1' | 's2' | 'p1' | 'p2' | 'c1' | 'c2' | 'label';
 export type Estado = 'primary' | 'success' | 'info' | 'warning' | 'danger' | 'basic' | 'control';
 export type Tamano = 'tiny' | 'small' | 'medium' | 'large' | 'giant';
 
@@ -74,7 +75,14 @@ interface TextoProps {
 }
 
 /** A text of a kit category; headings carry the header role so screen readers can jump to them. */
-export function Texto({ categoria = 'p1', estado, style, numberOfLines, children, testID }: TextoProps) {
+export function Texto({
+  categoria = 'p1',
+  estado,
+  style,
+  numberOfLines,
+  children,
+  testID,
+}: TextoProps) {
   return (
     <PaperText
       role={esTitulo(categoria) ? 'heading' : undefined}
@@ -105,7 +113,13 @@ interface BotonProps {
   testID?: string;
 }
 
-const alturaBoton: Record<Tamano, number> = { tiny: 28, small: 34, medium: 42, large: 48, giant: 54 };
+const alturaBoton: Record<Tamano, number> = {
+  tiny: 28,
+  small: 34,
+  medium: 42,
+  large: 48,
+  giant: 54,
+};
 
 /** A button with a kit status, size and appearance ("ghost" is borderless). */
 export function Boton({
@@ -122,7 +136,8 @@ export function Boton({
   testID,
 }: BotonProps) {
   const color = colorEstado(estado);
-  const modo = apariencia === 'filled' ? 'contained' : apariencia === 'outline' ? 'outlined' : 'text';
+  const modo =
+    apariencia === 'filled' ? 'contained' : apariencia === 'outline' ? 'outlined' : 'text';
   return (
     <Button
       mode={modo}
@@ -131,9 +146,21 @@ export function Boton({
       loading={cargando}
       icon={icono ? () => icono : undefined}
       buttonColor={apariencia === 'filled' ? color : undefined}
-      textColor={apariencia === 'filled' ? (estado === 'control' ? temaApp['text-basic-color'] : '#FFFFFF') : color}
-      style={[apariencia === 'outline' ? { borderColor: color } : null, { minHeight: alturaBoton[tamano], justifyContent: 'center' }, style]}
-      labelStyle={tamano === 'tiny' || tamano === 'small' ? { fontSize: 12, marginVertical: 6 } : undefined}
+      textColor={
+        apariencia === 'filled'
+          ? estado === 'control'
+            ? temaApp['text-basic-color']
+            : '#FFFFFF'
+          : color
+      }
+      style={[
+        apariencia === 'outline' ? { borderColor: color } : null,
+        { minHeight: alturaBoton[tamano], justifyContent: 'center' },
+        style,
+      ]}
+      labelStyle={
+        tamano === 'tiny' || tamano === 'small' ? { fontSize: 12, marginVertical: 6 } : undefined
+      }
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -154,7 +181,16 @@ interface TarjetaProps {
 }
 
 /** A card with optional header and footer; a status draws its coloured top edge and tint. */
-export function Tarjeta({ estado, header, footer, onPress, accessibilityLabel, style, children, testID }: TarjetaProps) {
+export function Tarjeta({
+  estado,
+  header,
+  footer,
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+  testID,
+}: TarjetaProps) {
   const cuerpo = (
     <>
       {header ? <View style={estilos.cabecera}>{header}</View> : null}
@@ -168,14 +204,23 @@ export function Tarjeta({ estado, header, footer, onPress, accessibilityLabel, s
       ? {
           borderTopWidth: 4,
           borderTopColor: colorEstado(estado),
-          backgroundColor: estado === 'warning' ? temaApp['color-warning-100'] : temaApp['background-basic-color-1'],
+          backgroundColor:
+            estado === 'warning'
+              ? temaApp['color-warning-100']
+              : temaApp['background-basic-color-1'],
         }
       : null,
     style,
   ];
   if (onPress) {
     return (
-      <Pressable role="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={marco} testID={testID}>
+      <Pressable
+        role="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={marco}
+        testID={testID}
+      >
         {cuerpo}
       </Pressable>
     );
@@ -194,7 +239,8 @@ interface EntradaProps {
   onBlur?: () => void;
   caption?: string;
   placeholder?: string;
-  keyboardType?: 'default' | 'email-address' | 'numeric' | 'phone-pad' | 'number-pad' | 'decimal-pad';
+  keyboardType?:
+    'default' | 'email-address' | 'numeric' | 'phone-pad' | 'number-pad' | 'decimal-pad';
   secureTextEntry?: boolean;
   disabled?: boolean;
   multiline?: boolean;
@@ -249,7 +295,12 @@ export function Entrada({
         dense
         testID={testID}
       />
-      <HelperText type="error" visible={Boolean(caption)} style={estilos.caption} role={caption ? 'alert' : undefined}>
+      <HelperText
+        type="error"
+        visible={Boolean(caption)}
+        style={estilos.caption}
+        role={caption ? 'alert' : undefined}
+      >
         {caption ?? ''}
       </HelperText>
     </View>
@@ -269,7 +320,14 @@ export function Cargando({
   color?: string;
   etiqueta?: string;
 }) {
-  return <ActivityIndicator size={tamano} color={color} accessibilityLabel={etiqueta} role="progressbar" />;
+  return (
+    <ActivityIndicator
+      size={tamano}
+      color={color}
+      accessibilityLabel={etiqueta}
+      role="progressbar"
+    />
+  );
 }
 
 /** A centred spinner for a section that waits for its reply. */
@@ -318,7 +376,13 @@ export function ElementoLista({
   );
 }
 
-export const tamanoAvatar: Record<Tamano, number> = { tiny: 24, small: 32, medium: 40, large: 48, giant: 56 };
+export const tamanoAvatar: Record<Tamano, number> = {
+  tiny: 24,
+  small: 32,
+  medium: 40,
+  large: 48,
+  giant: 56,
+};
 
 export function Avatar({
   fuente,
@@ -336,7 +400,12 @@ export function Avatar({
     <Image
       source={fuente}
       resizeMode={ajuste}
-      style={{ width: lado, height: lado, borderRadius: lado / 2, backgroundColor: temaApp['background-basic-color-3'] }}
+      style={{
+        width: lado,
+        height: lado,
+        borderRadius: lado / 2,
+        backgroundColor: temaApp['background-basic-color-3'],
+      }}
       accessibilityLabel={etiqueta}
       accessible={Boolean(etiqueta)}
       alt={etiqueta ?? ''}

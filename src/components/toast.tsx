@@ -1,20 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { temaApp } from '../app/tema';
 import { Texto } from './kit';
 
 export const DURACION_LARGA_MS = 5000;
 
 /** The long toast every screen uses for outcomes and failures. */
 export function mostrarToast(texto: string): void {
-  Toast.show({ type: 'aviso', text1: texto, visibilityTime: DURACION_LARGA_MS, position: 'bottom' });
+  Toast.show({
+    type: 'aviso',
+    text1: texto,
+    visibilityTime: DURACION_LARGA_MS,
+    position: 'bottom',
+  });
 }
 
 // Long Spanish messages need more than one line, and screen readers must hear them.
 const config: ToastConfig = {
   aviso: ({ text1 }) => (
-    <View style={estilos.toast} role="alert" aria-live="assertive" accessibilityLiveRegion="assertive">
+    <View
+      style={estilos.toast}
+      role="alert"
+      aria-live="assertive"
+      accessibilityLiveRegion="assertive"
+    >
       <Texto categoria="p2" style={estilos.texto}>
         {text1}
       </Texto>

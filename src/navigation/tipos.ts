@@ -32,10 +32,10 @@ export type ParametrosRutas = {
 
 export type NombreRuta = keyof ParametrosRutas;
 
-export type NombreTab = 'HomeNavigator' | 'CalendarioNavigator' | 'RecetasNavigator' | 'OpcionesNavigator';
+export type NombreTab =
+  'HomeNavigator' | 'CalendarioNavigator' | 'RecetasNavigator' | 'OpcionesNavigator';
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends ParametrosRutas {}

@@ -1,0 +1,73 @@
+// Builds the web app once per source state and reuses it: journeys of several runs share one build.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const RAIZ = join(__dirname, '..');
+/** The service origin baked into the test build; each run routes it to its own simulator. */
+export const ORIGEN_CONSTRUIDO = 'http://127.0.0.1:8790';
+
+function archivos(dir: string, salida: string[] = []): string[] {
+  for (const n of readdirSync(dir)) {
+    const p = join(dir, n);
+    if (statSync(p).isDirectory()) archivos(p, salida);
+    else if (!/\.test\.tsx?$/.test(n)) salida.push(p);
+  }
+  return salida;
+}
+
+export function huellaFuentes(): string {
+  const h = createHash('sha256');
+  const lista = [
+    ...archivos(join(RAIZ, 'src')),
+    ...['index.ts', 'app.json', 'package-lock.json'].map((f) => join(RAIZ, f)),
+  ];
+  for (const f of lista.sort()) {
+    h.update(relative(RAIZ, f));
+    h.update(readFileSync(f));
+  }
+  return h.digest('hex').slice(0, 16);
+}
+
+export function construirWeb(): string {
+  const base = join(RAIZ, 'e2e', '.build');
+  const destino = join(base, huellaFuentes());
+  if (existsSync(join(destino, 'index.html'))) return destino;
+  mkdirSync(base, { recursive: true });
+  const temporal = `${destino}.tmp-${process.pid}`;
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', temporal, '--clear'],
+    {
+      cwd: RAIZ,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        CI: '1',
+        EXPO_PUBLIC_SERVICIO_URL: `${ORIGEN_CONSTRUIDO}/ws.php`,
+        EXPO_PUBLIC_WEB_HOST_URL: ORIGEN_CONSTRUIDO,
+        EXPO_PUBLIC_BANNER_URL: `${ORIGEN_CONSTRUIDO}/banner.png`,
+      },
+    },
+  );
+  if (r.status !== 0) throw new Error('La construcción web falló.');
+  if (existsSync(join(destino, 'index.html'))) {
+    // Another run built the same sources meanwhile.
+    rmSync(temporal, { recursive: true, force: true });
+  } else {
+    rmSync(destino, { recursive: true, force: true });
+    renameSync(temporal, destino);
+  }
+  return destino;
+}

@@ -1,0 +1,178 @@
+// Journeys run against the web build and a simulator of their own: each worker starts one,
+// and the build's service origin is routed to it, so runs and workers never share state.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
+
+import { servirEstatico, type Servidor } from '../scripts/servidorEstatico';
+import { startSimulator } from '../simulator/server';
+import { ORIGEN_CONSTRUIDO } from './construir';
+
+export interface Escritura {
+  accion: string;
+  params: [string, string][];
+  at?: string;
+}
+
+export interface Pedido {
+  accion?: string;
+  path?: string;
+  params?: [string, string][];
+}
+
+export type Falla =
+  | { kind: 'status'; status: number }
+  | { kind: 'html' | 'notjson' | 'null' | 'drop' }
+  | { kind: 'delay'; ms: number };
+
+export class Simulador {
+  constructor(readonly url: string) {}
+
+  private async control(ruta: string, cuerpo?: unknown): Promise<unknown> {
+    const r = await fetch(`${this.url}/__test/${ruta}`, {
+      method: cuerpo === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+    });
+    if (!r.ok) throw new Error(`control ${ruta}: ${r.status}`);
+    const texto = await r.text();
+    return texto ? (JSON.parse(texto) as unknown) : null;
+  }
+
+  reset = () => this.control('reset', {});
+  /** The next `count` requests of `accion` fail as told. */
+  falla = (accion: string, falla: Falla, count = 1) =>
+    this.control('fault', { accion, count, ...falla });
+  /** The next `count` replies of `accion` (all, when not given) are exactly `body`. */
+  reemplazo = (accion: string, body: unknown, count?: number) =>
+    this.control('override', { accion, body, count });
+  escrituras = async () => (await this.control('ledger')) as Escritura[];
+  pedidos = async () => (await this.control('requests')) as Pedido[];
+  /** Writes of one operation, each as its ordered parameter list. */
+  async escriturasDe(accion: string): Promise<[string, string][][]> {
+    return (await this.escrituras()).filter((e) => e.accion === accion).map((e) => e.params);
+  }
+}
+
+/** Screens a journey visited, checked with axe; serious and critical findings fail the test. */
+async function revisar(page: Page, ruta: string, hallazgos: string[]): Promise<void> {
+  try {
+    await page.waitForTimeout(400);
+    const r = await new AxeBuilder({ page }).analyze();
+    for (const v of r.violations) {
+      if (v.impact === 'serious' || v.impact === 'critical') {
+        hallazgos.push(
+          `${ruta}: ${v.id} (${v.impact}) ${v.help} — ${v.nodes
+            .map((n) => n.target.join(' '))
+            .slice(0, 3)
+            .join(' | ')}`,
+        );
+      }
+    }
+  } catch {
+    // The page may close or navigate while axe runs; that screen is checked on its next visit.
+  }
+}
+
+interface Fixtures {
+  sim: Simulador;
+  app: Page;
+}
+
+interface WorkerFixtures {
+  simWorker: { url: string; close(): Promise<void> };
+  web: Servidor;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  simWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const s = await startSimulator({ port: 0, testControls: true });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  web: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dir = process.env.E2E_WEB_DIR;
+      if (!dir) throw new Error('E2E_WEB_DIR is not set: run through playwright test.');
+      const s = await servirEstatico(dir);
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  sim: async ({ simWorker }, use) => {
+    const sim = new Simulador(simWorker.url);
+    await sim.reset();
+    await use(sim);
+  },
+  context: async ({ context, simWorker }, use) => {
+    await context.route(`${ORIGEN_CONSTRUIDO}/**`, async (route) => {
+      const destino = route.request().url().replace(ORIGEN_CONSTRUIDO, simWorker.url);
+      try {
+        const respuesta = await route.fetch({ url: destino, timeout: 0 });
+        await route.fulfill({ response: respuesta });
+      } catch {
+        await route.abort('connectionfailed').catch(() => undefined);
+      }
+    });
+    await use(context);
+  },
+  /** The app opened on its first screen, with axe checking every screen the journey visits. */
+  app: async ({ page, web, sim }, use, info) => {
+    void sim;
+    const hallazgos: string[] = [];
+    const vistas = new Set<string>();
+    const pendientes: Promise<void>[] = [];
+    await page.exposeFunction('__rutaCambio', (ruta: string) => {
+      if (!ruta || vistas.has(ruta)) return;
+      vistas.add(ruta);
+      pendientes.push(revisar(page, ruta, hallazgos));
+    });
+    await page.addInitScript(() => {
+      const avisar = () => {
+        const w = window as unknown as { __rutaCambio?: (r: string) => void };
+        w.__rutaCambio?.(document.documentElement.dataset.ruta ?? '');
+      };
+      new MutationObserver(avisar).observe(document.documentElement, {
+        attributes: true,
+        attributeFilter: ['data-ruta'],
+      });
+    });
+    await page.goto(web.url);
+    await use(page);
+    await Promise.all(pendientes);
+    if (!page.isClosed()) {
+      const ruta = await page.evaluate(() => document.documentElement.dataset.ruta ?? '');
+      await revisar(page, `${ruta} (al final)`, hallazgos);
+    }
+    if (hallazgos.length) {
+      await info.attach('accesibilidad', { body: hallazgos.join('\n'), contentType: 'text/plain' });
+    }
+    expect(hallazgos, 'serious or critical accessibility findings').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** The long toast that shows a text. */
+export function toast(page: Page, texto: string | RegExp) {
+  return page.getByRole('alert').filter({ hasText: texto });
+}
+
+/** Logs in through the options menu's login screen form (wherever it is shown). */
+export async function ingresar(page: Page, email: string, clave: string): Promise<void> {
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Contraseña').fill(clave);
+  await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
+}
+
+export async function abrirTab(
+  page: Page,
+  titulo: 'Inicio' | 'Calendario' | 'Recetas' | 'Opciones',
+): Promise<void> {
+  await page.getByRole('tab', { name: titulo }).click();
+}

@@ -1,0 +1,5 @@
+import { construirWeb } from './construir';
+
+export default function globalSetup(): void {
+  process.env.E2E_WEB_DIR = construirWeb();
+}

@@ -1,0 +1,68 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { CacheConsultas } from '../api/CacheConsultas';
+import { DialogoHost } from '../components/dialogo';
+import { IconoKit } from '../components/Icono';
+import { ToastHost } from '../components/toast';
+import { TabsNavigator } from '../navigation/TabsNavigator';
+import { SplashScreen } from './SplashScreen';
+import { persistor, store } from './store';
+import { temaPaper } from './tema';
+
+const navegacion = createNavigationContainerRef();
+
+const tituloDocumento = { formatter: () => 'Clínica Miravel' };
+
+function rutaActual(estado: NavigationState | undefined): string {
+  let e: NavigationState | undefined = estado;
+  let nombre = '';
+  while (e) {
+    const r = e.routes[e.index];
+    nombre = r.name;
+    e = r.state as NavigationState | undefined;
+  }
+  return nombre;
+}
+
+// On the web build the current route is written on the document, so browser checks know when a screen changes.
+const alCambiarRuta =
+  Platform.OS === 'web'
+    ? (estado: NavigationState | undefined) => {
+        document.documentElement.dataset.ruta = rutaActual(estado);
+      }
+    : undefined;
+
+export default function App() {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<SplashScreen />} persistor={persistor}>
+        <CacheConsultas>
+          {/* The icon set is handed to the kit beside the theme: one provider carries both. */}
+          <PaperProvider theme={temaPaper} settings={{ icon: IconoKit }}>
+            <SafeAreaProvider>
+              <NavigationContainer
+                ref={navegacion}
+                documentTitle={tituloDocumento}
+                onStateChange={alCambiarRuta}
+                onReady={() => alCambiarRuta?.(navegacion.getRootState())}
+              >
+                <TabsNavigator />
+              </NavigationContainer>
+              <DialogoHost />
+              <ToastHost />
+            </SafeAreaProvider>
+          </PaperProvider>
+        </CacheConsultas>
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,29 @@
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+/** Shown by the start-up gate until the stored session has been read. */
+export function SplashScreen() {
+  return (
+    <View style={estilos.columna}>
+      <Image
+        source={require('../assets/logo.png')}
+        style={estilos.logo}
+        resizeMode="contain"
+        accessibilityLabel="Clínica Miravel"
+        alt="Clínica Miravel"
+      />
+      <Text style={estilos.texto}>Iniciando...</Text>
+      <ActivityIndicator size="large" color="#82C75B" accessibilityLabel="Iniciando" />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  columna: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#FFFFFF',
+  },
+  logo: { width: 185, height: 185 },
+  texto: { fontSize: 16, color: '#1A1F1C' },
+});

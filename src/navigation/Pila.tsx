@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
+
+import { useSesion } from '../app/hooks';
+import { LoginScreen } from '../screens/cuenta/LoginScreen';
+import { MarcoProvisorio } from './MarcoProvisorio';
+import { pantallas } from './pantallas';
+import type { TablaPila } from './rutas';
+import type { ParametrosRutas } from './tipos';
+
+const Stack = createNativeStackNavigator<ParametrosRutas>();
+
+/** The stack of one tab: guarded routes show the login form in their place while nobody is logged in. */
+export function Pila({ tabla }: { tabla: TablaPila }) {
+  const { authenticated } = useSesion();
+  const rutas = useMemo(
+    () =>
+      tabla
+        .map(([nombre, guardada], i) => {
+          // A tab's first screen always exists; until its own screen lands it is a plain frame.
+          const propia: ComponentType | undefined =
+            pantallas[nombre] ?? (i === 0 ? MarcoProvisorio : undefined);
+          return propia ? { nombre, guardada, propia } : null;
+        })
+        .filter((r) => r !== null),
+    [tabla],
+  );
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {rutas.map(({ nombre, guardada, propia }) => (
+        <Stack.Screen
+          key={nombre}
+          name={nombre}
+          component={guardada && !authenticated ? LoginScreen : propia}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,49 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { temaApp } from '../app/tema';
+import { Icono } from '../components/Icono';
+import { Pila } from './Pila';
+import { pilas, tabs } from './rutas';
+
+const Tab = createBottomTabNavigator();
+
+// One component per stack, made once, so a re-render of the tabs never remounts a stack.
+const componentes = Object.fromEntries(
+  tabs.map((t) => {
+    const PilaTab = () => <Pila tabla={pilas[t.nombre]} />;
+    PilaTab.displayName = t.nombre;
+    return [t.nombre, PilaTab];
+  }),
+);
+
+export function TabsNavigator() {
+  return (
+    <Tab.Navigator
+      // Choosing the tab already shown leaves its stack where it is.
+      screenListeners={({ navigation }) => ({
+        tabPress: (e) => {
+          if (navigation.isFocused()) e.preventDefault();
+        },
+      })}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: temaApp['color-primary-500'],
+        tabBarInactiveTintColor: temaApp['text-hint-color'],
+      }}
+    >
+      {tabs.map((t) => (
+        <Tab.Screen
+          key={t.nombre}
+          name={t.nombre}
+          component={componentes[t.nombre]}
+          options={{
+            title: t.titulo,
+            tabBarLabel: t.titulo,
+            tabBarAccessibilityLabel: t.titulo,
+            tabBarIcon: ({ color, size }) => <Icono nombre={t.icono} tamano={size} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,77 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { API } from '../../api/API';
+import { doGET } from '../../api/doGET';
+import { useDespacho } from '../../app/hooks';
+import { doLogin } from '../../app/sesion';
+import { Contenido } from '../../components/Contenido';
+import { Encabezado } from '../../components/Encabezado';
+import { Texto } from '../../components/kit';
+import { mostrarToast } from '../../components/toast';
+import { LoginForm, type RegistroIngreso } from './LoginForm';
+
+interface RespuestaLogin {
+  idUsuario?: unknown;
+  message?: unknown;
+}
+
+/** The leading digits of an id, read as a decimal number (parseInt's rule). */
+export function idValido(id: unknown): boolean {
+  return parseInt(String(id ?? ''), 10) > 0;
+}
+
+/** Also stands in place of every guarded screen while nobody is logged in. */
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const despacho = useDespacho();
+  const [cargando, setCargando] = useState(false);
+  const enVuelo = useRef(false);
+
+  const ingresar = async (registro: RegistroIngreso) => {
+    if (enVuelo.current) return;
+    enVuelo.current = true;
+    setCargando(true);
+    try {
+      const r = await doGET<RespuestaLogin>(API.usuario.login, '', [
+        ['user', registro.user],
+        ['pass', registro.pass],
+      ]);
+      if (idValido(r?.idUsuario)) {
+        mostrarToast('Acceso autorizado. Ingresando...');
+        despacho(
+          doLogin({ idUsuario: r.idUsuario as number | string, email: registro.user, nombre: '' }),
+        );
+        if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+        return;
+      }
+      mostrarToast(String(r?.message ?? '') || 'Error inesperado.');
+    } catch (e) {
+      mostrarToast(e instanceof Error ? e.message : 'Error inesperado.');
+    }
+    enVuelo.current = false;
+    setCargando(false);
+  };
+
+  return (
+    <>
+      <Encabezado titulo="Ingresar" showBack onBack={() => navigation.goBack()} />
+      <Contenido padding={20}>
+        <View style={estilos.cabeza}>
+          <Texto categoria="h5">Bienvenido</Texto>
+          <Texto categoria="s1">Complete el formulario para ingresar</Texto>
+        </View>
+        <LoginForm cargando={cargando} onSubmit={(r) => void ingresar(r)} />
+        <Texto categoria="c1" style={estilos.nota}>
+          Si aún no se ha registrado, utilice la opción de Registrarse
+        </Texto>
+      </Contenido>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabeza: { marginBottom: 16 },
+  nota: { marginTop: 16 },
+});

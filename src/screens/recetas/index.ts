@@ -1,0 +1,4 @@
+import type { Registro } from '../../navigation/pantallas';
+
+// The screens of this area, by route name.
+export const pantallasRecetas: Registro = {};
