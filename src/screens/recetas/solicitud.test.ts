@@ -116,7 +116,6 @@ describe('parametrosSolicitud', () => {
 
   it('numbers twelve lines 1..12 with no gap, also across a hole in the list', () => {
     const drogas = Array.from({ length: 12 }, (_, i) => linea({ droga: `D${i + 1}` }));
-    // eslint-disable-next-line no-sparse-arrays
     const conHueco = [drogas[0], , ...drogas.slice(1)] as Droga[];
     const nombres = parametrosSolicitud({ ...solicitudVacia(), drogas: conHueco }).map(([n]) => n);
     const esperados = ['idPaciente', 'idMedico', 'observaciones', 'peso', 'tipoRet'];
