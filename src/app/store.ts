@@ -6,11 +6,28 @@ import { usuarioReducer } from './usuario';
 
 const raiz = combineReducers({ Usuario: usuarioReducer });
 
+/** Device storage that keeps only the session: the library's own bookkeeping is left out. */
+export const almacenSesion = {
+  getItem: (clave: string) => AsyncStorage.getItem(clave),
+  removeItem: (clave: string) => AsyncStorage.removeItem(clave),
+  setItem: (clave: string, valor: string) => {
+    let limpio = valor;
+    try {
+      const copia = JSON.parse(valor) as Record<string, unknown>;
+      delete copia._persist;
+      limpio = JSON.stringify(copia);
+    } catch {
+      // Not ours to reshape: store as given.
+    }
+    return AsyncStorage.setItem(clave, limpio);
+  },
+};
+
 export const configuracionPersistencia: PersistConfig<ReturnType<typeof raiz>> = {
   key: 'miravelapp_v1',
   // The key is stored as it is named, without the library's "persist:" prefix.
   keyPrefix: '',
-  storage: AsyncStorage,
+  storage: almacenSesion,
   whitelist: ['Usuario'],
   // The session reducer merges the stored copy itself; keep its result.
   stateReconciler: false,

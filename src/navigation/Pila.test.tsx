@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+
+import { crearStore } from '../app/store';
+import { doLogin, doLogout } from '../app/sesion';
+import { Proveedores } from '../test-utils/render';
+import { Pila } from './Pila';
+
+jest.mock('./pantallas', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    pantallas: {
+      CalendarioScreen: () => <Text>calendario propio</Text>,
+      TurnosDetalleScreen: () => <Text>detalle del turno</Text>,
+    },
+  };
+});
+
+describe('login guard', () => {
+  it('shows the login form under a guarded route while logged out, the screen once logged in', async () => {
+    const { store } = crearStore();
+    render(
+      <Proveedores store={store}>
+        <NavigationContainer
+          initialState={{
+            routes: [
+              { name: 'CalendarioScreen' },
+              { name: 'TurnosDetalleScreen', params: { idCalendario: 3 } },
+            ],
+          }}
+        >
+          <Pila
+            tabla={[
+              ['CalendarioScreen', false],
+              ['TurnosDetalleScreen', true],
+              ['TurnosHistorialScreen', true],
+            ]}
+          />
+        </NavigationContainer>
+      </Proveedores>,
+    );
+    expect(await screen.findByText('Complete el formulario para ingresar')).toBeTruthy();
+    act(() => {
+      store.dispatch(doLogin({ idUsuario: 3, nombre: '', email: 'a@b.com' }));
+    });
+    expect(await screen.findByText('detalle del turno')).toBeTruthy();
+    act(() => {
+      store.dispatch(doLogout());
+    });
+    expect(await screen.findByText('Complete el formulario para ingresar')).toBeTruthy();
+  });
+});
