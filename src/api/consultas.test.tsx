@@ -26,11 +26,14 @@ afterEach(() => f?.restaurar());
 
 function envoltorio() {
   const cache = new Map();
-  return ({ children }: { children: ReactNode }) => (
-    <CacheConsultas cache={cache} opciones={{ dedupingInterval: 0 }}>
-      {children}
-    </CacheConsultas>
-  );
+  function Envoltorio({ children }: { children: ReactNode }) {
+    return (
+      <CacheConsultas cache={cache} opciones={{ dedupingInterval: 0 }}>
+        {children}
+      </CacheConsultas>
+    );
+  }
+  return Envoltorio;
 }
 
 const cola = (u: string) => u.slice(u.indexOf('?'));

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { crearStore } from '../app/store';
 import { doLogin, doLogout } from '../app/sesion';
