@@ -1,13 +1,18 @@
 // `npm test`: every check a change must pass, in order, stopping at the first failure.
 // Prints one closing line "N passed, N failed" over the steps.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+const pruebasSimulador = readdirSync('simulator')
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => `simulator/${f}`);
 
 const pasos = [
   ['tipos', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['formato', 'npx', ['prettier', '--check', '.']],
   ['unitarias', 'npx', ['jest', '--ci']],
-  ['simulador', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'simulator/']],
+  ['simulador', 'node', ['--import', 'tsx', '--test', ...pruebasSimulador]],
   ['recorridos', 'npx', ['playwright', 'test']],
 ];
 
