@@ -1,0 +1,41 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { Especialidad } from '../../api/catalogo';
+import { Tarjeta, Texto } from '../kit';
+
+interface Props {
+  especialidad: Especialidad;
+  onClick?: () => void;
+}
+
+const logo = require('../../assets/logo.png') as number;
+
+export function EspecialidadCard({ especialidad, onClick }: Props) {
+  const nombre = String(especialidad.especialidad ?? '').trim();
+  return (
+    <View style={estilos.bloque}>
+      <Tarjeta
+        onPress={() => onClick?.()}
+        accessibilityLabel={nombre}
+        header={<Image source={logo} resizeMode="contain" style={estilos.logo} alt="" />}
+      >
+        <Texto categoria="label" style={estilos.nombre} numberOfLines={2}>
+          {nombre}
+        </Texto>
+      </Tarjeta>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  bloque: { width: 175, marginRight: 15 },
+  logo: {
+    alignSelf: 'center',
+    width: '100%',
+    height: 85,
+    marginVertical: 5,
+    borderTopLeftRadius: 7,
+    borderTopRightRadius: 7,
+  },
+  nombre: { textAlign: 'center', maxHeight: 30, overflow: 'hidden' },
+});

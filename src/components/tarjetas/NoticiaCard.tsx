@@ -1,0 +1,75 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Noticia } from '../../api/catalogo';
+import { temaApp } from '../../app/tema';
+import { direcciones } from '../../config';
+import { Boton, Divisor, Tarjeta, Texto } from '../kit';
+
+interface Props {
+  noticia: Noticia;
+  size?: string;
+  divider?: boolean;
+  onClick?: () => void;
+}
+
+/** The news picture on the clinic's web host, or the fixed banner when the entry has none. */
+export function imagenNoticia(noticia: Pick<Noticia, 'imagen'>): string {
+  const imagen = typeof noticia.imagen === 'string' ? noticia.imagen : '';
+  return imagen ? `${direcciones.webHost}/${imagen}` : direcciones.banner;
+}
+
+export function NoticiaCard({ noticia, size = 'small', divider = false, onClick }: Props) {
+  const fuente = { uri: imagenNoticia(noticia) };
+  const tarjeta =
+    size === 'small' ? (
+      <View style={estilos.chica}>
+        <Tarjeta
+          onPress={() => onClick?.()}
+          accessibilityLabel={noticia.titulo}
+          header={<Image source={fuente} resizeMode="cover" style={estilos.imagenChica} alt="" />}
+        >
+          <Texto categoria="s1" style={estilos.tituloChico}>
+            {noticia.titulo}
+          </Texto>
+        </Tarjeta>
+      </View>
+    ) : (
+      // The whole card answers a pointer; keyboards and screen readers use its "Leer" button,
+      // so no button sits inside another.
+      <Pressable onPress={() => onClick?.()} focusable={false} accessible={false}>
+        <Tarjeta style={estilos.grande}>
+          <Texto categoria="h6">{noticia.titulo}</Texto>
+          <Image source={fuente} resizeMode="cover" style={estilos.imagenGrande} alt="" />
+          <Texto categoria="p1" style={estilos.texto}>
+            {noticia.texto ?? ''}
+          </Texto>
+          <View style={estilos.pie}>
+            <Boton
+              estado="info"
+              tamano="tiny"
+              onPress={() => onClick?.()}
+              accessibilityLabel={`Leer ${noticia.titulo}`}
+            >
+              Leer
+            </Boton>
+          </View>
+        </Tarjeta>
+      </Pressable>
+    );
+  return (
+    <>
+      {tarjeta}
+      {divider ? <Divisor /> : null}
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  chica: { width: 150, marginRight: temaApp['margin-right'] },
+  imagenChica: { width: '100%', height: 85 },
+  tituloChico: { textAlign: 'left', height: 56, overflow: 'hidden' },
+  grande: { margin: 15 },
+  imagenGrande: { width: '100%', height: 150, marginVertical: 8 },
+  texto: { textAlign: 'left' },
+  pie: { flexDirection: 'row', marginTop: 8 },
+});

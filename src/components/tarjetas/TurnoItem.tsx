@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Turno } from '../../api/turnos';
+import { temaApp } from '../../app/tema';
+import { Icono } from '../Icono';
+import { ElementoLista } from '../kit';
+import { FotoProfesional } from './FotoProfesional';
+
+interface Props {
+  turno: Turno;
+  showBell?: boolean;
+  showDelete?: boolean;
+  onClick?: () => void;
+  onDelete?: () => void;
+}
+
+/** "Lunes 03-02-2025 10:30 hs." then the patient alone on the second line. */
+export function descripcionTurno(t: Pick<Turno, 'diaSem' | 'fecha' | 'hora' | 'paciente'>): string {
+  const primera = `${t.diaSem ?? ''} ${t.fecha ?? ''} ${t.hora ?? ''} hs.`;
+  return t.paciente ? `${primera}\n${t.paciente}` : primera;
+}
+
+/** A bell that pulses for as long as it is shown. */
+function Campana() {
+  const [escala] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const nativo = Platform.OS !== 'web';
+    const pulso = Animated.loop(
+      Animated.sequence([
+        Animated.timing(escala, {
+          toValue: 1.25,
+          duration: 500,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: nativo,
+        }),
+        Animated.timing(escala, {
+          toValue: 1,
+          duration: 500,
+          easing: Easing.in(Easing.ease),
+          useNativeDriver: nativo,
+        }),
+      ]),
+    );
+    pulso.start();
+    return () => pulso.stop();
+  }, [escala]);
+  return (
+    <Animated.View style={{ transform: [{ scale: escala }] }} testID="turno-campana">
+      <Icono nombre="bell" color={temaApp['color-warning-500']} />
+    </Animated.View>
+  );
+}
+
+export function TurnoItem({
+  turno,
+  showBell = false,
+  showDelete = false,
+  onClick,
+  onDelete,
+}: Props) {
+  // The pulse starts only if the bell was asked for when the item first showed.
+  const [conCampana] = useState(showBell);
+  const borrar = !showBell && showDelete;
+  let derecha;
+  if (showBell) {
+    derecha = conCampana ? (
+      <Campana />
+    ) : (
+      <Icono nombre="bell" color={temaApp['color-warning-500']} />
+    );
+  } else if (!borrar) {
+    derecha = <Icono nombre="chevron-right-outline" />;
+  }
+  return (
+    <View style={estilos.marco}>
+      <View style={estilos.fila}>
+        <ElementoLista
+          titulo={turno.profesional}
+          descripcion={descripcionTurno(turno)}
+          izquierda={
+            <View style={estilos.foto}>
+              <FotoProfesional nombre={turno.foto} size="small" />
+            </View>
+          }
+          derecha={derecha}
+          onPress={() => onClick?.()}
+          style={estilos.item}
+        />
+        {borrar ? (
+          // Beside the item, not inside it: a button within a button would also fire the item
+          // and confuses screen readers. No press feedback, as on the rest of the row.
+          <Pressable
+            role="button"
+            accessibilityLabel="Cancelar turno"
+            hitSlop={8}
+            style={estilos.borrar}
+            onPress={() => onDelete?.()}
+          >
+            <Icono nombre="trash-2-outline" color={temaApp['color-danger-500']} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  marco: { marginVertical: 5 },
+  fila: { flexDirection: 'row', alignItems: 'center' },
+  item: { backgroundColor: 'transparent', flex: 1 },
+  borrar: { paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
+  foto: { marginHorizontal: 5 },
+});
