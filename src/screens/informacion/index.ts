@@ -1,4 +1,9 @@
 import type { Registro } from '../../navigation/pantallas';
+import { InfoPacientesScreen } from './InfoPacientesScreen';
+import { InfoUtilScreen } from './InfoUtilScreen';
 
 // The screens of this area, by route name.
-export const pantallasInformacion: Registro = {};
+export const pantallasInformacion: Registro = {
+  InfoUtilScreen,
+  InfoPacientesScreen,
+};

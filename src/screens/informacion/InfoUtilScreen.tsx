@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { Contenido } from '../../components/Contenido';
+import { Encabezado } from '../../components/Encabezado';
+import { direcciones } from '../../data/direcciones';
+import { DireccionCard } from './DireccionCard';
+
+export function InfoUtilScreen() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <Encabezado titulo="Información útil" showBack onBack={() => navigation.goBack()} />
+      <Contenido>
+        <FlatList
+          data={direcciones}
+          keyExtractor={(d) => d.nombre}
+          renderItem={({ item }) => <DireccionCard sitio={item} />}
+          contentContainerStyle={estilos.lista}
+        />
+      </Contenido>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  lista: { padding: 12 },
+});
