@@ -1,0 +1,28 @@
+import { apiEspecialidadesConMedicos, type Especialidad } from '../../api/catalogo';
+import type { Id } from './ids';
+import { SelectorDeLista, type PropsSelector } from './SelectorDeLista';
+
+export interface EspecialidadSelectProps extends PropsSelector {
+  idEspecialidad?: Id | null;
+}
+
+const nombre = (e: Especialidad) => String(e.especialidad ?? '');
+
+/** The specialties that have professionals. */
+export function EspecialidadSelect({
+  titulo = 'Especialidad',
+  idEspecialidad = null,
+  ...resto
+}: EspecialidadSelectProps) {
+  const { especialidades } = apiEspecialidadesConMedicos();
+  return (
+    <SelectorDeLista
+      {...resto}
+      titulo={titulo}
+      lista={especialidades}
+      id={idEspecialidad}
+      texto={nombre}
+      error="Debe seleccionar una especialidad"
+    />
+  );
+}
