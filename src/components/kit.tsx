@@ -240,7 +240,13 @@ interface EntradaProps {
   caption?: string;
   placeholder?: string;
   keyboardType?:
-    'default' | 'email-address' | 'numeric' | 'phone-pad' | 'number-pad' | 'decimal-pad';
+    | 'default'
+    | 'email-address'
+    | 'numeric'
+    | 'phone-pad'
+    | 'number-pad'
+    | 'decimal-pad'
+    | 'numbers-and-punctuation';
   secureTextEntry?: boolean;
   disabled?: boolean;
   multiline?: boolean;

@@ -1,0 +1,108 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { List, TextInput } from 'react-native-paper';
+
+import { temaApp } from '../../app/tema';
+import { apiGetObrasSociales, type ObraSocial } from '../../api/obrasSociales';
+import { Icono } from '../../components/Icono';
+import { CargandoCentrado, Divisor } from '../../components/kit';
+
+interface Props {
+  /** The patient's current insurer (a number and the same number as text are equal). */
+  idSeleccion?: number | string;
+  onSeleccionar: (obraSocial: ObraSocial) => void;
+}
+
+/**
+ * Only letter case is ignored: blanks in the filter count, and accented and plain letters
+ * differ, as people type insurer names the way the clinic writes them.
+ */
+export function filtrarObrasSociales(lista: readonly ObraSocial[], filtro: string): ObraSocial[] {
+  if (filtro === '') return [...lista];
+  const buscado = filtro.toLowerCase();
+  return lista.filter((o) =>
+    String(o.nombreObraSocial ?? '')
+      .toLowerCase()
+      .includes(buscado),
+  );
+}
+
+/** The insurer list with a text filter; the current insurer carries a check mark. */
+export function ObraSocialLista({ idSeleccion = 0, onSeleccionar }: Props) {
+  const { obrasSociales } = apiGetObrasSociales();
+  const [filtro, setFiltro] = useState('');
+  const lista = Array.isArray(obrasSociales) ? obrasSociales : null;
+  const mostradas = useMemo(
+    () => (lista ? filtrarObrasSociales(lista, filtro) : null),
+    [lista, filtro],
+  );
+
+  return (
+    <View style={estilos.marco}>
+      <TextInput
+        mode="outlined"
+        dense
+        placeholder="Filtro"
+        accessibilityLabel="Filtro"
+        value={filtro}
+        onChangeText={setFiltro}
+        autoCorrect={false}
+        style={estilos.filtro}
+        right={
+          <TextInput.Icon
+            icon={({ size, color }) => (
+              <Icono
+                nombre={filtro ? 'close-outline' : 'search-outline'}
+                tamano={size}
+                color={color}
+              />
+            )}
+            accessibilityLabel={filtro ? 'Borrar el filtro' : 'Buscar'}
+            onPress={() => setFiltro('')}
+            forceTextInputFocus={false}
+          />
+        }
+      />
+      {mostradas === null ? (
+        <CargandoCentrado />
+      ) : (
+        <FlatList
+          data={mostradas}
+          keyExtractor={(o, i) => `${String(o.idObraSocial)}-${i}`}
+          ItemSeparatorComponent={Divisor}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => {
+            const elegida = String(item.idObraSocial) === String(idSeleccion);
+            const nombre = String(item.nombreObraSocial ?? '');
+            return (
+              <List.Item
+                title={nombre}
+                titleNumberOfLines={2}
+                onPress={() => onSeleccionar(item)}
+                role="button"
+                // The check mark is drawn only; screen readers hear it in the name.
+                accessibilityLabel={elegida ? `${nombre} (seleccionada)` : nombre}
+                right={
+                  elegida
+                    ? () => (
+                        <View style={estilos.marca}>
+                          <Icono nombre="checkmark-outline" color={temaApp['color-primary-500']} />
+                        </View>
+                      )
+                    : undefined
+                }
+              />
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  marco: { flex: 1 },
+  filtro: { margin: 12, backgroundColor: temaApp['background-basic-color-1'] },
+  marca: { justifyContent: 'center' },
+});

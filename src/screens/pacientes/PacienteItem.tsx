@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { apiGetPacienteXid } from '../../api/pacientes';
+import { temaApp } from '../../app/tema';
+import { Icono } from '../../components/Icono';
+import { Divisor, ElementoLista } from '../../components/kit';
+import { texto } from './registroPaciente';
+
+export interface PacienteItemProps {
+  idPaciente: number | string;
+  /** A divider under the item. */
+  divider?: boolean;
+  /** A chevron on the right. */
+  showFlecha?: boolean;
+  /** Without chevron: a trash button on the right. */
+  showDelete?: boolean;
+  /** Greys out the trash button (while an unlink is being sent). */
+  deleteDisabled?: boolean;
+  onClick?: () => void;
+  onDelete?: () => void;
+}
+
+/** One patient, read by id; every item reads its own patient afresh when it first shows. */
+export function PacienteItem({
+  idPaciente,
+  divider = false,
+  showFlecha = true,
+  showDelete = false,
+  deleteDisabled = false,
+  onClick,
+  onDelete,
+}: PacienteItemProps) {
+  const { paciente, mutatePaciente } = apiGetPacienteXid(idPaciente, true);
+  const leido = useRef(false);
+  useEffect(() => {
+    if (leido.current) return;
+    leido.current = true;
+    void mutatePaciente();
+  }, [mutatePaciente]);
+  const nombre = texto(paciente?.nombre).trim() || 'Paciente';
+  const borrar = !showFlecha && showDelete;
+
+  return (
+    <View>
+      <View style={estilos.fila}>
+        <View style={estilos.item}>
+          <ElementoLista
+            titulo={nombre}
+            onPress={onClick}
+            izquierda={<Icono nombre="person-outline" color={temaApp['text-hint-color']} />}
+            derecha={
+              showFlecha ? (
+                <Icono nombre="arrow-ios-forward-outline" color={temaApp['text-hint-color']} />
+              ) : undefined
+            }
+          />
+        </View>
+        {borrar ? (
+          // Beside the item rather than inside it: a button may not nest in another.
+          <IconButton
+            icon={({ size, color }) => (
+              <Icono nombre="trash-2-outline" tamano={size} color={color} />
+            )}
+            iconColor={temaApp['color-danger-500']}
+            accessibilityLabel={`Desvincular a ${nombre}`}
+            disabled={deleteDisabled}
+            onPress={onDelete}
+          />
+        ) : null}
+      </View>
+      {divider ? <Divisor /> : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center' },
+  item: { flex: 1 },
+});
