@@ -1,3 +1,4 @@
+import { elegido } from '../../api/consulta';
 import type { Valor } from '../../api/doGET';
 import type { Droga } from '../../data/modelDroga';
 
@@ -36,8 +37,6 @@ export function pesoLegible(peso: string | undefined): boolean {
 export function pesoConError(peso: string | undefined): boolean {
   return peso !== undefined && !pesoLegible(peso);
 }
-
-const elegido = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 
 /** Step 1 lets the user on only with a professional, a patient and a readable weight. */
 export function datosCompletos(s: SolicitudReceta): boolean {

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Boton } from '../../components/kit';
+
+/** The steps' "Volver": control status and the narrower of its row. */
+export function BotonVolver({
+  onPress,
+  texto = 'Volver',
+}: {
+  onPress?: () => void;
+  texto?: string;
+}) {
+  return (
+    <Boton estado="control" onPress={onPress} style={[estilos.angosto, estilos.borde]}>
+      {texto}
+    </Boton>
+  );
+}
+
+/** Buttons side by side; the ones after "Volver" share the rest of the row. */
+export function FilaBotones({ children }: { children: ReactNode }) {
+  return <View style={estilos.fila}>{children}</View>;
+}
+
+export const estiloAncho = { flex: 2 } as const;
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', marginTop: 12, gap: 8 },
+  angosto: { flex: 1 },
+  // The control status is white: a border keeps it visible on the light panel.
+  borde: { borderWidth: 1, borderColor: '#C9D1CC' },
+});

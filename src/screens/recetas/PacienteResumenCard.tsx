@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { apiGetPacienteXid } from '../../api/pacientes';
+import { Avatar, Boton, Cargando, Divisor, Tarjeta, Texto } from '../../components/kit';
+import { BotonVolver, estiloAncho, FilaBotones } from './FilaBotones';
+
+interface Props {
+  idPaciente: number | string | undefined;
+  onVolver: () => void;
+  onSiguiente: () => void;
+  onModificar: () => void;
+}
+
+const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * Step 2: the patient as the service holds them. The card shows the cached record, so a save
+ * in the patient form (whose fresh read updates that record) shows here on return.
+ */
+export function PacienteResumenCard({ idPaciente, onVolver, onSiguiente, onModificar }: Props) {
+  const { paciente } = apiGetPacienteXid(idPaciente, true);
+  return (
+    <Tarjeta>
+      {paciente ? (
+        <View style={estilos.fila}>
+          <Avatar fuente={require('../../assets/sin_usuario.png')} tamano="giant" />
+          <View style={estilos.datos}>
+            <Texto categoria="h4">{`${texto(paciente.nombre)} ${texto(paciente.apellido)}`}</Texto>
+            <Texto categoria="s1">{texto(paciente.dni)}</Texto>
+            <Divisor style={estilos.divisor} />
+            <Texto categoria="p1">{texto(paciente.nombreObraSocial)}</Texto>
+            <Texto categoria="p1">{texto(paciente.nroBeneficio)}</Texto>
+            <Divisor style={estilos.divisor} />
+            <Texto categoria="p1">{texto(paciente.telefono)}</Texto>
+          </View>
+        </View>
+      ) : (
+        <Cargando />
+      )}
+      <Divisor style={estilos.divisor} />
+      <Boton estado="primary" onPress={onSiguiente}>
+        Siguiente
+      </Boton>
+      <FilaBotones>
+        <BotonVolver onPress={onVolver} />
+        <Boton estado="info" onPress={onModificar} style={estiloAncho}>
+          Modificar datos
+        </Boton>
+      </FilaBotones>
+    </Tarjeta>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row' },
+  datos: { flex: 1, marginLeft: 12 },
+  divisor: { marginVertical: 8 },
+});

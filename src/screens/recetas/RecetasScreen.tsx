@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { useSesion } from '../../app/hooks';
+import { temaApp } from '../../app/tema';
+import { Contenido } from '../../components/Contenido';
+import { Encabezado } from '../../components/Encabezado';
+import { Boton, Texto } from '../../components/kit';
+import { irA } from '../../navigation/ir';
+
+/** The Prescriptions tab's first screen; never replaced by the login form. */
+export function RecetasScreen() {
+  const navigation = useNavigation();
+  const { authenticated } = useSesion();
+  return (
+    <>
+      <Encabezado titulo="Recetas" />
+      <Contenido padding={20}>
+        <Texto categoria="h4">Solicitar recetas</Texto>
+        <Texto categoria="p1" style={estilos.texto}>
+          Desde aquí puede solicitar sus recetas. Haga click en el botón Solicitar para realizar el
+          pedido.
+        </Texto>
+        {authenticated ? (
+          <Boton onPress={() => irA(navigation, 'RecetasSolicitarScreen')}>Solicitar</Boton>
+        ) : (
+          <View style={estilos.panel}>
+            <Texto categoria="p1" style={estilos.centrado}>
+              Debe iniciar sesión para solicitar recetas.
+            </Texto>
+          </View>
+        )}
+      </Contenido>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  texto: { marginVertical: 16 },
+  panel: {
+    backgroundColor: temaApp['background-basic-color-3'],
+    borderRadius: 8,
+    padding: 20,
+  },
+  centrado: { textAlign: 'center' },
+});
