@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { API } from '../../api/API';
+import { doGET } from '../../api/doGET';
+import { Contenido } from '../../components/Contenido';
+import { alerta } from '../../components/dialogo';
+import { Encabezado } from '../../components/Encabezado';
+import { Texto } from '../../components/kit';
+import { mostrarToast } from '../../components/toast';
+import { PassRecoveryForm, type RegistroRecuperacion } from './PassRecoveryForm';
+import { TEXTO_ERROR_MAIL, textoDeError } from './textoDeError';
+import { useCerrarConSesion } from './useCerrarConSesion';
+
+interface RespuestaRecuperacion {
+  status?: unknown;
+  /** The account's new password. */
+  message?: unknown;
+}
+
+/**
+ * Asks the service for a new password and hands it straight back to be mailed. The password
+ * lives only in this call: never in state, on screen, in a cache key or in a log.
+ */
+async function recuperarYEnviar(email: string): Promise<boolean> {
+  const r = await doGET<RespuestaRecuperacion>(API.usuario.pwdrecovery, '', [['email', email]]);
+  if (r?.status !== true || typeof r.message !== 'string' || r.message === '') return false;
+  await doGET(API.usuario.pwdenvio, '', [
+    ['email', email],
+    ['clave', r.message],
+  ]);
+  return true;
+}
+
+export function PassRecoveryScreen() {
+  const navigation = useNavigation();
+  const [cargando, setCargando] = useState(false);
+  const enVuelo = useRef(false);
+  useCerrarConSesion();
+
+  const recuperar = async ({ email }: RegistroRecuperacion) => {
+    if (enVuelo.current) return;
+    enVuelo.current = true;
+    setCargando(true);
+    try {
+      if (await recuperarYEnviar(email)) {
+        alerta(
+          'Atención',
+          'Se ha enviado un email con su nueva contraseña.\nConsulte su casilla de correo y siga las instrucciones para ingresar al sistema.',
+          [{ text: 'Ok', onPress: () => navigation.goBack() }],
+          { cancelable: false },
+        );
+      } else {
+        mostrarToast(TEXTO_ERROR_MAIL);
+      }
+    } catch (e) {
+      mostrarToast(textoDeError(e));
+    } finally {
+      enVuelo.current = false;
+      setCargando(false);
+    }
+  };
+
+  return (
+    <>
+      <Encabezado titulo="Olvido su contraseña" showBack onBack={() => navigation.goBack()} />
+      <Contenido padding={20}>
+        <View style={estilos.cabeza}>
+          <Texto categoria="h5">Olvido su contraseña</Texto>
+          <Texto categoria="s1">
+            Ingrese su e-mail y recibirá a la brevedad un correo con su nueva contraseña.
+          </Texto>
+        </View>
+        <PassRecoveryForm cargando={cargando} onSubmit={(r) => void recuperar(r)} />
+      </Contenido>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabeza: { marginBottom: 16 },
+});

@@ -1,0 +1,91 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { API } from '../../api/API';
+import { elegido } from '../../api/consulta';
+import { doGET } from '../../api/doGET';
+import { useDespacho } from '../../app/hooks';
+import { doLogin } from '../../app/sesion';
+import { Contenido } from '../../components/Contenido';
+import { Encabezado } from '../../components/Encabezado';
+import { Tarjeta, Texto } from '../../components/kit';
+import { mostrarToast } from '../../components/toast';
+import { RegisterForm, type RegistroAlta } from './RegisterForm';
+import { TEXTO_ERROR_MAIL, textoDeError } from './textoDeError';
+import { useCerrarConSesion } from './useCerrarConSesion';
+
+interface RespuestaAlta {
+  status?: unknown;
+  idUsuario?: number | string;
+}
+
+export function RegisterScreen() {
+  const navigation = useNavigation();
+  const despacho = useDespacho();
+  const [cargando, setCargando] = useState(false);
+  const enVuelo = useRef(false);
+  // Closes at once when opened logged in, and after the registration logs the user in.
+  useCerrarConSesion();
+
+  const registrar = async (r: RegistroAlta) => {
+    if (enVuelo.current) return;
+    enVuelo.current = true;
+    setCargando(true);
+    try {
+      // Sent exactly as typed: only these five fields, in this order.
+      const alta = await doGET<RespuestaAlta>(API.usuario.registro, '', [
+        ['dni', r.dni],
+        ['nombre', r.nombre],
+        ['apellido', r.apellido],
+        ['email', r.email],
+        ['clave', r.clave],
+      ]);
+      // A text "0" is no usable id either: the session would belong to nobody.
+      if (alta?.status === true && elegido(alta.idUsuario)) {
+        const idUsuario = alta.idUsuario as number | string;
+        await doGET(API.usuario.enviamailconfirmar, '', [
+          ['email', r.email],
+          ['idUsuario', idUsuario],
+        ]);
+        despacho(doLogin({ idUsuario, email: r.email, nombre: r.apellido }));
+        mostrarToast('Registro realizado correctamente. Ingresando...');
+      } else {
+        mostrarToast(TEXTO_ERROR_MAIL);
+      }
+    } catch (e) {
+      mostrarToast(textoDeError(e));
+    } finally {
+      enVuelo.current = false;
+      setCargando(false);
+    }
+  };
+
+  return (
+    <>
+      <Encabezado titulo="Registro" showBack onBack={() => navigation.goBack()} />
+      <Contenido scroll>
+        <View style={estilos.cabeza}>
+          <Texto categoria="h5">Alta de usuario</Texto>
+          <Texto categoria="s1">
+            Complete el formulario para completar el registro y poder ingresar a utilizar nuestro
+            sistema.
+          </Texto>
+        </View>
+        <RegisterForm cargando={cargando} onSubmit={(r) => void registrar(r)} />
+        <Tarjeta estado="info" style={estilos.aviso}>
+          <Texto categoria="p2">
+            Los datos consignados en el formulario deben ser reales. La Clínica Miravel se reserva
+            el derecho de corroborar la veracidad de los mismos y dar de baja la cuenta ante
+            cualquier duda, falsedad o error.
+          </Texto>
+        </Tarjeta>
+      </Contenido>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabeza: { marginBottom: 16 },
+  aviso: { marginTop: 16 },
+});
