@@ -90,7 +90,7 @@ export function DireccionCard({ sitio }: { sitio: Direccion }) {
           {sitio.localidad}
         </Texto>
         {sitio.telefonoMostrar.trim() !== '' ? (
-          <View style={estilos.telefono}>
+          <View style={estilos.telefono} testID="telefono-mostrar">
             <Icono nombre="phone-call-outline" tamano={16} color={color} />
             <Texto categoria="p1" style={estilos.textoTelefono}>
               {sitio.telefonoMostrar}
