@@ -65,12 +65,13 @@ describe('booking filter addresses', () => {
 });
 
 describe('pending appointments', () => {
+  const turno = { hora: '09:00', diaSem: 'Martes', profesional: 'Dr. Gómez' };
   const respuesta = {
     status: true,
     data: [
-      { idCalendario: 1, fecha: '05-01-2027', estado: 'Pendiente' },
-      { idCalendario: 2, fecha: '05-01-2027', estado: 'Pendiente' },
-      { idCalendario: 3, fecha: '18-02-2027', estado: 'Cancelado' },
+      { ...turno, idCalendario: 1, fecha: '05-01-2027', estado: 'Pendiente' },
+      { ...turno, idCalendario: 2, fecha: '05-01-2027', estado: 'Pendiente' },
+      { ...turno, idCalendario: 3, fecha: '18-02-2027', estado: 'Cancelado' },
     ],
   };
 
