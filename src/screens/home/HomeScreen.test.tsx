@@ -1,0 +1,229 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
+import { renderizar } from '../../test-utils/render';
+import { destinoAccion } from './AccionesRapidas';
+import { HomeScreen } from './HomeScreen';
+import { primerosTurnos } from './ProximosTurnos';
+
+let f: FetchFalso;
+afterEach(() => f?.restaurar());
+
+const noticias = Array.from({ length: 8 }, (_v, i) => ({
+  idNovedad: i + 1,
+  titulo: `Noticia ${i + 1}`,
+  texto: '',
+  imagen: '',
+}));
+const turno = (id: number, estado: string) => ({
+  idCalendario: id,
+  profesional: `Profesional ${id}`,
+  diaSem: 'Lunes',
+  fecha: '02-03-2026',
+  hora: '10:00',
+  paciente: 'Ana García',
+  foto: '',
+  estado,
+});
+
+function servicio(extra: Record<string, RespuestaFalsa> = {}) {
+  return simularFetch({
+    getNovedadesListado: { body: noticias },
+    getMedicosAzar: { body: [{ id: 4, nombre: 'Dra. Sofía Ibarra', foto: '' }] },
+    getEspecialidades: { body: [{ id: 2, especialidad: ' Clínica Médica ' }] },
+    getTurnos: {
+      body: {
+        status: true,
+        message: '',
+        data: [
+          turno(1, 'Finalizado'),
+          turno(2, 'Pendiente'),
+          turno(3, 'Pendiente'),
+          turno(4, 'Pendiente'),
+        ],
+      },
+    },
+    getEstoyEnCola: {
+      body: {
+        status: true,
+        cola: 'Guardia pediátrica',
+        pacientesAntes: 'Hay 3 pacientes antes que usted',
+      },
+    },
+    ...extra,
+  });
+}
+
+/** Another screen of the stack with a way back, to test the focus refresh. */
+function Otra() {
+  const navigation = useNavigation();
+  return (
+    <Pressable role="button" onPress={() => navigation.goBack()}>
+      <Text>Volver a inicio</Text>
+    </Pressable>
+  );
+}
+
+function porRuta(nombre: string) {
+  const Destino = () => <Text>{`pantalla ${nombre}`}</Text>;
+  Destino.displayName = nombre;
+  return Destino;
+}
+
+describe('home rules', () => {
+  it.each([
+    ['reservar_turno', 'TurnosReservarScreen'],
+    ['solicitar_receta', 'RecetasSolicitarScreen'],
+    ['asociar_familiares', 'PacientesRelacionadosScreen'],
+    ['otra_cosa', null],
+    ['toString', null],
+  ])('the action %p opens %p', (accion, ruta) => expect(destinoAccion(accion)).toBe(ruta));
+
+  it.each([
+    [0, [1, 2, 3]],
+    [1, [1]],
+    [2, [1, 2]],
+  ])('cantidad %p shows %p', (cantidad, ids) => {
+    const lista = [1, 2, 3].map((id) => turno(id, 'Pendiente'));
+    expect(primerosTurnos(lista, cantidad).map((t) => t.idCalendario)).toEqual(ids);
+  });
+});
+
+describe('HomeScreen', () => {
+  it('logged out: no band, no queue notice and no request for either; the public sections fill', async () => {
+    f = servicio();
+    renderizar(<HomeScreen />);
+    await screen.findByText('Noticia 1');
+    await screen.findByText('Dra. Sofía Ibarra');
+    await screen.findByText('Clínica Médica');
+    expect(screen.queryByTestId('proximos-turnos')).toBeNull();
+    expect(screen.queryByTestId('aviso-cola')).toBeNull();
+    expect(f.de('getTurnos')).toEqual([]);
+    expect(f.de('getEstoyEnCola')).toEqual([]);
+    const titulos = ['Que desea hacer?', 'Noticias', 'Nuestros profesionales', 'Especialidades'];
+    for (const t of titulos) expect(screen.getByRole('heading', { name: t })).toBeTruthy();
+  });
+
+  it('shows only the first pending appointment, with the bell, and the first five news in order', async () => {
+    f = servicio();
+    renderizar(<HomeScreen />, { usuario: { idUsuario: 1 } });
+    const banda = await screen.findByTestId('proximos-turnos');
+    expect(within(banda).getByText('Profesional 2')).toBeTruthy();
+    expect(within(banda).queryByText('Profesional 1')).toBeNull();
+    expect(within(banda).queryByText('Profesional 3')).toBeNull();
+    expect(within(banda).getByTestId('turno-campana')).toBeTruthy();
+    const tira = screen.getByTestId('tira-noticias');
+    expect(
+      within(tira)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Noticia 1', 'Noticia 2', 'Noticia 3', 'Noticia 4', 'Noticia 5']);
+    const cola = await screen.findByTestId('aviso-cola');
+    expect(within(cola).getByText('Guardia pediátrica')).toBeTruthy();
+    expect(within(cola).getByText('Hay 3 pacientes antes que usted')).toBeTruthy();
+  });
+
+  it.each<[string, RespuestaFalsa]>([
+    ['status false', { body: { status: false } }],
+    ['a failed request', { status: 500, body: '' }],
+  ])('shows no queue notice on %s', async (_caso, respuesta) => {
+    f = servicio({ getEstoyEnCola: respuesta });
+    renderizar(<HomeScreen />, { usuario: { idUsuario: 1 } });
+    await screen.findByTestId('proximos-turnos');
+    await waitFor(() => expect(f.de('getEstoyEnCola')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByTestId('aviso-cola')).toBeNull();
+  });
+
+  it('keeps the spinners where news, professionals or specialties are empty or fail', async () => {
+    f = servicio({
+      getNovedadesListado: { body: [] },
+      getMedicosAzar: { status: 500, body: '' },
+      getEspecialidades: { body: { nada: true } },
+    });
+    renderizar(<HomeScreen />);
+    await waitFor(() => expect(f.pedidos.length).toBeGreaterThanOrEqual(3));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getAllByLabelText('Cargando')).toHaveLength(3);
+    expect(screen.getByText('Reservar un turno')).toBeTruthy();
+  });
+
+  it('refetches the appointments and the queue on each return, nothing else, and not twice on mount', async () => {
+    f = servicio();
+    renderizar(<HomeScreen />, {
+      usuario: { idUsuario: 1 },
+      rutas: { NoticiasListadoScreen: Otra },
+    });
+    await screen.findByTestId('aviso-cola');
+    await new Promise((r) => setTimeout(r, 30));
+    const cuenta = () =>
+      [
+        'getTurnos',
+        'getEstoyEnCola',
+        'getNovedadesListado',
+        'getMedicosAzar',
+        'getEspecialidades',
+      ].map((a) => f.de(a).length);
+    expect(cuenta()).toEqual([1, 1, 1, 1, 1]);
+    for (const vuelta of [2, 3]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Ver más Noticias' }));
+      fireEvent.press(await screen.findByText('Volver a inicio'));
+      await waitFor(() => expect(cuenta()).toEqual([vuelta, vuelta, 1, 1, 1]));
+    }
+  });
+
+  it.each([
+    ['Reservar un turno', 'TurnosReservarScreen'],
+    ['Relacionar familiares', 'PacientesRelacionadosScreen'],
+    ['Solicitar una receta', 'RecetasSolicitarScreen'],
+  ])('"%s" opens %s', async (titulo, ruta) => {
+    f = servicio();
+    renderizar(<HomeScreen />, { rutas: { [ruta]: porRuta(ruta) } });
+    fireEvent.press(screen.getByText(titulo));
+    expect(await screen.findByText(`pantalla ${ruta}`)).toBeTruthy();
+  });
+
+  it('opens each detail with its parameter', async () => {
+    f = servicio();
+    const vistos: unknown[] = [];
+    const Registra = () => {
+      const r = useRoute();
+      vistos.push([r.name, r.params]);
+      return <Otra />;
+    };
+    renderizar(<HomeScreen />, {
+      usuario: { idUsuario: 1 },
+      rutas: {
+        TurnosDetalleScreen: Registra,
+        NoticiasDetalleScreen: Registra,
+        ProfesionalDetalleScreen: Registra,
+        EspecialidadDetalleScreen: Registra,
+      },
+    });
+    const toques: [() => Promise<unknown>, unknown][] = [
+      [() => screen.findByText('Profesional 2'), ['TurnosDetalleScreen', { idCalendario: 2 }]],
+      [
+        () => screen.findByRole('button', { name: 'Noticia 3' }),
+        ['NoticiasDetalleScreen', { idNoticia: 3 }],
+      ],
+      [
+        () => screen.findByText('Dra. Sofía Ibarra'),
+        ['ProfesionalDetalleScreen', { idProfesional: 4 }],
+      ],
+      [
+        () => screen.findByRole('button', { name: 'Clínica Médica' }),
+        [
+          'EspecialidadDetalleScreen',
+          { especialidad: { id: 2, especialidad: ' Clínica Médica ' } },
+        ],
+      ],
+    ];
+    for (const [buscar, esperado] of toques) {
+      fireEvent.press((await buscar()) as never);
+      fireEvent.press(await screen.findByText('Volver a inicio'));
+      expect(vistos.at(-1)).toEqual(esperado);
+    }
+  });
+});

@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { apiListaMedicosAzar, type Profesional } from '../../api/catalogo';
+import { CargandoCentrado } from '../../components/kit';
+import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
+import { TituloSeccion } from '../../components/TituloSeccion';
+
+interface Props {
+  onMas: () => void;
+  onClick: (profesional: Profesional) => void;
+}
+
+/** A few professionals picked by the service, in a block of fixed height. */
+export function ProfesionalesAzar({ onMas, onClick }: Props) {
+  const { profesionales } = apiListaMedicosAzar();
+  return (
+    <View style={estilos.seccion}>
+      <TituloSeccion
+        texto="Nuestros profesionales"
+        tipo="h6"
+        showMas
+        textoMas="Ver más"
+        onMas={onMas}
+      />
+      <View style={estilos.bloque} testID="bloque-profesionales">
+        {Array.isArray(profesionales) && profesionales.length > 0 ? (
+          // The service sends a handful; a plain scroll view avoids nesting a virtualized list
+          // in the page's vertical scroll.
+          <ScrollView nestedScrollEnabled>
+            {profesionales.map((p, i) => (
+              <ProfesionalItem
+                key={`${String(p.id)}-${i}`}
+                profesional={p}
+                divider
+                onClick={() => onClick(p)}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <CargandoCentrado style={estilos.espera} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  seccion: { marginTop: 12 },
+  bloque: { height: 340 },
+  espera: { flex: 1 },
+});
