@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { FiltroTurno } from '../../api/turnos';
+import { Boton } from '../../components/kit';
+import { mostrarToast } from '../../components/toast';
+import { EdificioSelect } from './EdificioSelect';
+import { EspecialidadSelect } from './EspecialidadSelect';
+import { edificioInvalido, filtroCompleto, type CampoFiltro } from './filtro';
+import { vacio, type Id } from './ids';
+import { PacienteSelect } from './PacienteSelect';
+import { ProfesionalSelect } from './ProfesionalSelect';
+
+export interface FiltroTurnosProps {
+  /** The filter record; the form holds no state of its own. */
+  datos: FiltroTurno;
+  idUsuario: Id;
+  onCambiarCampo: (campo: CampoFiltro, valor: Id) => void;
+  /** Called only when specialty, professional and patient are chosen. */
+  onBuscar: () => void;
+}
+
+/** Step 1 of the booking wizard: where, which specialty, which professional, for whom. */
+export function FiltroTurnos({ datos, idUsuario, onCambiarCampo, onBuscar }: FiltroTurnosProps) {
+  const buscar = () => {
+    if (filtroCompleto(datos)) onBuscar();
+    else mostrarToast('Hay error en el formulario.');
+  };
+  return (
+    <View>
+      <EdificioSelect
+        titulo="Domicilio de atención"
+        idEdificio={datos.idEdificio}
+        showError={edificioInvalido(datos.idEdificio)}
+        onChange={(id) => onCambiarCampo('idEdificio', id)}
+      />
+      <EspecialidadSelect
+        idEspecialidad={datos.idEspecialidad}
+        showError={vacio(datos.idEspecialidad)}
+        onChange={(id) => onCambiarCampo('idEspecialidad', id)}
+      />
+      <ProfesionalSelect
+        idProfesional={datos.idProfesional}
+        idEspecialidad={datos.idEspecialidad}
+        idEdificio={datos.idEdificio}
+        showError={vacio(datos.idProfesional)}
+        onChange={(id) => onCambiarCampo('idProfesional', id)}
+      />
+      <PacienteSelect
+        idPaciente={datos.idPaciente}
+        idUsuario={idUsuario}
+        showError={vacio(datos.idPaciente)}
+        onChange={(id) => onCambiarCampo('idPaciente', id)}
+      />
+      <Boton onPress={buscar} style={estilos.boton}>
+        Buscar
+      </Boton>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  boton: { marginTop: 12 },
+});
