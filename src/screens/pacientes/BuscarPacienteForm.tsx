@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { Boton, Entrada } from '../../components/kit';
+import { useValidacion } from '../../components/validacion';
+
+export interface RegistroBusqueda {
+  dni: string;
+}
+
+interface Props {
+  datos?: RegistroBusqueda;
+  cargando?: boolean;
+  onSubmit: (registro: RegistroBusqueda) => void;
+}
+
+/** The document number of the patient to find. */
+export function BuscarPacienteForm({ datos, cargando = false, onSubmit }: Props) {
+  const [registro, setRegistro] = useState<RegistroBusqueda>(() => ({ dni: '', ...datos }));
+  const v = useValidacion();
+  const buscar = () => {
+    if (cargando) return;
+    if (v.validarEnvio()) onSubmit({ ...registro });
+  };
+  return (
+    <View>
+      <Entrada
+        label="N° de documento"
+        value={registro.dni}
+        onChangeText={(dni) => setRegistro({ dni })}
+        onBlur={() => v.onBlur('dni')}
+        caption={v.mensaje('dni', registro.dni, 'required|numeric')}
+        keyboardType="numeric"
+        disabled={cargando}
+        onSubmitEditing={buscar}
+      />
+      <Boton onPress={buscar} disabled={cargando} cargando={cargando}>
+        {cargando ? 'Buscando' : 'Buscar'}
+      </Boton>
+    </View>
+  );
+}

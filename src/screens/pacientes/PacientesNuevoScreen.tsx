@@ -1,0 +1,127 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { API } from '../../api/API';
+import { doGET, type Valor } from '../../api/doGET';
+import { useSesion } from '../../app/hooks';
+import { Contenido } from '../../components/Contenido';
+import { Encabezado } from '../../components/Encabezado';
+import { mostrarToast } from '../../components/toast';
+import type { ParametrosRutas } from '../../navigation/tipos';
+import { ObraSocialLista } from './ObraSocialLista';
+import { PacienteNuevoForm } from './PacienteNuevoForm';
+import { BotonCerrarLista } from './PacientesSeleccionarOSScreen';
+import { aceptada, texto, type RegistroPaciente, type Respuesta } from './registroPaciente';
+
+/**
+ * Registers a patient under a document number the service did not know. The insurer is chosen
+ * inside this screen: the form hands its record over, the list takes its place, and a new form
+ * is made from the record when the list closes, so nothing typed is lost on the way.
+ */
+export function PacientesNuevoScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<ParametrosRutas, 'PacientesNuevoScreen'>>();
+  const { idUsuario } = useSesion();
+  const [registro, setRegistro] = useState<RegistroPaciente>(() => ({
+    idPaciente: 0,
+    idUsuario,
+    nombre: '',
+    apellido: '',
+    dni: params?.dni ?? '',
+    sexo: 'Masculino',
+    fechaNacimiento: new Date(),
+    idObraSocial: 0,
+    nroBeneficio: '',
+    domicilio: '',
+    telefono: '',
+    celular: '',
+  }));
+  const [enviando, setEnviando] = useState(false);
+  const enVuelo = useRef(false);
+  const [eligiendoOs, setEligiendoOs] = useState(false);
+  const eligiendo = useRef(false);
+
+  const modoOs = (on: boolean) => {
+    eligiendo.current = on;
+    setEligiendoOs(on);
+  };
+
+  // The system back while the list is shown returns to the form instead of leaving.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (!eligiendo.current) return;
+        e.preventDefault();
+        eligiendo.current = false;
+        setEligiendoOs(false);
+      }),
+    [navigation],
+  );
+
+  const enviar = async (parametros: [string, Valor][]) => {
+    if (enVuelo.current) return;
+    enVuelo.current = true;
+    setEnviando(true);
+    try {
+      const r = await doGET<Respuesta>(API.paciente.agregar, '', parametros);
+      setEnviando(false);
+      if (texto(r?.message)) mostrarToast(texto(r?.message));
+      if (aceptada(r)) {
+        navigation.goBack();
+        return;
+      }
+    } catch (e) {
+      mostrarToast(e instanceof Error ? e.message : 'Error inesperado.');
+      setEnviando(false);
+    }
+    enVuelo.current = false;
+  };
+
+  if (eligiendoOs) {
+    return (
+      <>
+        <Encabezado
+          titulo="Seleccione"
+          subtitulo="Obra social"
+          botones={() => <BotonCerrarLista onPress={() => modoOs(false)} />}
+        />
+        <Contenido>
+          <ObraSocialLista
+            idSeleccion={registro.idObraSocial ?? 0}
+            onSeleccionar={(os) => {
+              setRegistro((r) => ({
+                ...r,
+                idObraSocial: os.idObraSocial,
+                nombreObraSocial: os.nombreObraSocial,
+              }));
+              modoOs(false);
+            }}
+          />
+        </Contenido>
+      </>
+    );
+  }
+
+  return (
+    <>
+      <Encabezado
+        titulo="Registrar nuevo"
+        subtitulo="Datos del paciente"
+        showBack
+        onBack={() => navigation.goBack()}
+      />
+      <Contenido scroll>
+        <PacienteNuevoForm
+          datos={registro}
+          idUsuario={idUsuario}
+          cargando={enviando}
+          onSubmit={(p) => void enviar(p)}
+          onSeleccionarOs={(actual) => {
+            setRegistro({ ...actual });
+            modoOs(true);
+          }}
+        />
+      </Contenido>
+    </>
+  );
+}

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { simularFetch, type FetchFalso, type Manejador } from '../../test-utils/fetch';
+import { renderizar } from '../../test-utils/render';
+import { PacientesBuscarScreen } from './PacientesBuscarScreen';
+import { PacientesRelacionadosScreen } from './PacientesRelacionadosScreen';
+
+let f: FetchFalso;
+afterEach(() => f?.restaurar());
+
+const nombres: Record<string, string> = { '101': 'Ana', '102': 'Tomás' };
+const paciente: Manejador = (u) => {
+  const id = u.searchParams.get('idPaciente') ?? '';
+  return nombres[id]
+    ? { body: { idPaciente: Number(id), id: Number(id), nombre: nombres[id] } }
+    : { status: 500 };
+};
+
+function abrir(grupo: () => object[], quitar: Manejador) {
+  f = simularFetch({
+    getPacientes: () => ({ body: grupo() }),
+    getPacienteXid: paciente,
+    quitarPaciente: quitar,
+  });
+  renderizar(<PacientesRelacionadosScreen />, {
+    usuario: { idUsuario: 7 },
+    rutas: {
+      PacientesBuscarScreen,
+      PacientesDetalleScreen: () => <Text>detalle</Text>,
+    },
+  });
+}
+
+describe('PacientesRelacionadosScreen', () => {
+  it('lists each patient by its own record, "Paciente" for one that cannot be read', async () => {
+    abrir(
+      () => [{ id: '101' }, { id: '999' }],
+      () => ({ body: {} }),
+    );
+    expect(await screen.findByText('Ana')).toBeTruthy();
+    expect(screen.getByText('Paciente')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Desvincular a/ })).toHaveLength(2);
+    fireEvent.press(screen.getByText('Ana'));
+    expect(await screen.findByText('detalle')).toBeTruthy();
+  });
+
+  it('shows the "Atención" card for an empty group; its button opens the search', async () => {
+    abrir(
+      () => [],
+      () => ({ body: {} }),
+    );
+    expect(await screen.findByText('Atención')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'No existen pacientes relacionados a su usuario. Seleccione la opción "Agregar Paciente".',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Agregar paciente' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Vincular paciente' }));
+    expect(await screen.findByText('Relacionar paciente')).toBeTruthy();
+  });
+
+  it('unlinks only after the dialog, shows the service text and reads the list again', async () => {
+    let grupo = [{ id: '101' }, { id: '102' }];
+    abrir(
+      () => grupo,
+      () => {
+        grupo = [{ id: '102' }];
+        return { body: { status: true, message: 'El paciente fue desvinculado de su cuenta.' } };
+      },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Desvincular a Ana' }));
+    expect(await screen.findByText('Desvincular paciente?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancelar'));
+    await waitFor(() => expect(screen.queryByText('Desvincular paciente?')).toBeNull());
+    // Let the dialog finish closing, as a person would.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(f.de('quitarPaciente')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Desvincular a Ana' }));
+    fireEvent.press(await screen.findByText('Desvincular'));
+    expect(await screen.findByText('El paciente fue desvinculado de su cuenta.')).toBeTruthy();
+    const [u] = f.de('quitarPaciente');
+    expect([...u.searchParams.entries()]).toEqual([
+      ['accion', 'quitarPaciente'],
+      ['idPaciente', '101'],
+      ['idUsuario', '7'],
+    ]);
+    await waitFor(() => expect(screen.queryByText('Ana')).toBeNull());
+    expect(screen.getByText('Tomás')).toBeTruthy();
+  });
+
+  it('shows the fixed text when unlinking fails, and keeps the list', async () => {
+    abrir(
+      () => [{ id: '101' }],
+      () => ({ body: { status: false, message: 'El paciente no está relacionado a su cuenta.' } }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Desvincular a Ana' }));
+    fireEvent.press(await screen.findByText('Desvincular'));
+    expect(await screen.findByText('Error al desvincular el paciente')).toBeTruthy();
+    expect(screen.queryByText('El paciente no está relacionado a su cuenta.')).toBeNull();
+    expect(screen.getByText('Ana')).toBeTruthy();
+  });
+});
+
+describe('PacientesBuscarScreen', () => {
+  function buscarCon(dni: string, respuesta: Manejador) {
+    f = simularFetch({ getPacienteXDni: respuesta });
+    renderizar(<PacientesBuscarScreen />, {
+      usuario: { idUsuario: 7 },
+      rutas: {
+        PacientesDetalleScreen: () => <Text>detalle</Text>,
+        PacientesNuevoScreen: () => <Text>nuevo</Text>,
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText('N° de documento'), dni);
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+  }
+
+  it('opens the record of a patient found by number', async () => {
+    buscarCon('20111222', () => ({
+      body: { status: true, message: '', paciente: { idPaciente: 401 } },
+    }));
+    expect(await screen.findByText('detalle')).toBeTruthy();
+    expect(f.de('getPacienteXDni')[0].searchParams.get('dni')).toBe('20111222');
+  });
+
+  it.each([
+    ['a refusal', () => ({ body: { status: false, message: 'No se encontró.' } })],
+    ['a reply without patient', () => ({ body: { status: true, message: '' } })],
+    ['a failed request', () => ({ falla: true })],
+  ])('takes %s as not found and opens the registration, without a toast', async (_c, r) => {
+    buscarCon('30999888', r as Manejador);
+    expect(await screen.findByText('nuevo')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('refuses an empty or non-numeric number without a request', async () => {
+    buscarCon('12a', () => ({ body: {} }));
+    expect(await screen.findByText('Debe ser numérico.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('N° de documento'), '');
+    expect(screen.getByText('El campo es obligatorio.')).toBeTruthy();
+    expect(f.pedidos).toEqual([]);
+  });
+});
