@@ -12,7 +12,7 @@ import { leerMensajes } from './mensajes';
 import { MensajeAviso } from './MensajeAviso';
 import { MensajeBloqueo } from './MensajeBloqueo';
 import { TurnoDisponibleItem } from './TurnoDisponibleItem';
-import { useAlVolver } from './useAlVolver';
+import { useAlVolver } from '../home/useAlVolver';
 
 export interface TurnosDisponiblesProps {
   datos: FiltroTurno;
