@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
@@ -32,7 +33,9 @@ function Inicio() {
 let volver: () => void = () => undefined;
 function Atrapar() {
   const navigation = useNavigation();
-  volver = () => navigation.goBack();
+  useEffect(() => {
+    volver = () => navigation.goBack();
+  }, [navigation]);
   return null;
 }
 
