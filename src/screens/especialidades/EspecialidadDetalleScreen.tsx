@@ -1,0 +1,100 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { apiProfesionalesXespecialidad, type Especialidad } from '../../api/catalogo';
+import { temaApp } from '../../app/tema';
+import { Contenido } from '../../components/Contenido';
+import { Encabezado } from '../../components/Encabezado';
+import { Avatar, Texto } from '../../components/kit';
+import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
+import { TituloSeccion } from '../../components/TituloSeccion';
+import type { ParametrosRutas } from '../../navigation/tipos';
+
+export const SIN_PROFESIONALES = 'No contamos con profesionales en esta especialidad.';
+
+const logo = require('../../assets/logo.png') as number;
+const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function Profesionales({ especialidad }: { especialidad: Especialidad }) {
+  const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
+  // Every site, and those who take no bookings through the app too.
+  const { profesionales } = apiProfesionalesXespecialidad(especialidad.id, undefined, 1);
+  if (!Array.isArray(profesionales)) return null;
+  if (profesionales.length === 0) {
+    return (
+      <View style={estilos.aviso}>
+        <Texto categoria="p1" style={estilos.centrado}>
+          {SIN_PROFESIONALES}
+        </Texto>
+      </View>
+    );
+  }
+  return (
+    <View style={estilos.seccion}>
+      <TituloSeccion texto="Nuestros profesionales" tipo="h6" />
+      {profesionales.map((p, i) => (
+        <ProfesionalItem
+          key={`${String(p.id)}-${i}`}
+          profesional={p}
+          divider
+          onClick={() => navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id })}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function EspecialidadDetalleScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<ParametrosRutas, 'EspecialidadDetalleScreen'>>();
+  const e: Especialidad = params?.especialidad ?? { id: 0, especialidad: '' };
+  const nombre = texto(e.especialidad);
+  return (
+    <>
+      <Encabezado
+        titulo={nombre || undefined}
+        subtitulo="Especialidad"
+        showBack
+        onBack={() => navigation.goBack()}
+      />
+      <Contenido scroll>
+        <View style={estilos.centro}>
+          {'foto' in e ? (
+            <Avatar fuente={{ uri: texto(e.foto) }} tamano="large" />
+          ) : (
+            <Image source={logo} resizeMode="contain" style={estilos.logo} alt="" />
+          )}
+          <Texto categoria="h5" style={estilos.nombre}>
+            {nombre}
+          </Texto>
+        </View>
+        {'descripcion' in e ? (
+          <View style={estilos.bloque}>
+            <Texto categoria="p1">{texto(e.descripcion)}</Texto>
+          </View>
+        ) : null}
+        <Profesionales especialidad={e} />
+      </Contenido>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  centro: { alignItems: 'center', marginBottom: 8 },
+  logo: { width: 150, height: 95 },
+  nombre: { marginTop: 10, textAlign: 'center' },
+  bloque: { marginTop: 8 },
+  seccion: { marginTop: 12 },
+  aviso: {
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: temaApp['background-basic-color-3'],
+  },
+  centrado: { textAlign: 'center' },
+});

@@ -1,0 +1,76 @@
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
+import { renderizar } from '../../test-utils/render';
+import { PRIMEROS_PROFESIONALES, ProfesionalesListadoScreen } from './ProfesionalesListadoScreen';
+
+let f: FetchFalso;
+afterEach(() => f?.restaurar());
+
+const lista = (n: number) =>
+  Array.from({ length: n }, (_v, i) => ({ id: i + 1, nombre: `Profesional ${i + 1}`, foto: '' }));
+
+function Ir({ a, texto }: { a: 'Intermedia' | 'ProfesionalesListadoScreen'; texto: string }) {
+  const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
+  return (
+    <Pressable role="button" onPress={() => navigation.navigate(a)}>
+      <Text>{texto}</Text>
+    </Pressable>
+  );
+}
+
+function Intermedia() {
+  return <Ir a="ProfesionalesListadoScreen" texto="intermedia" />;
+}
+
+describe('ProfesionalesListadoScreen', () => {
+  it.each([
+    [10, 10],
+    [150, PRIMEROS_PROFESIONALES],
+  ])('a reply of %p draws %p items at first, in reply order', async (n, dibujados) => {
+    f = simularFetch({ getMedicosListado: { body: lista(n) } });
+    renderizar(<ProfesionalesListadoScreen />);
+    await screen.findByText('Profesional 1');
+    const items = screen.getAllByText(/^Profesional \d+$/).map((t) => t.props.children);
+    expect(items).toEqual(lista(dibujados).map((p) => p.nombre));
+    // Let the list finish its later batches inside the test.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  });
+
+  it('a failed list stays empty, without spinner or message', async () => {
+    f = simularFetch({ getMedicosListado: { status: 500, body: '' } });
+    renderizar(<ProfesionalesListadoScreen />);
+    await waitFor(() => expect(f.de('getMedicosListado')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(1); // the back action only
+  });
+
+  it('a tap opens the detail with the id', async () => {
+    f = simularFetch({ getMedicosListado: { body: lista(3) } });
+    const Detalle = () => <Text>{`detalle ${JSON.stringify(useRoute().params)}`}</Text>;
+    renderizar(<ProfesionalesListadoScreen />, { rutas: { ProfesionalDetalleScreen: Detalle } });
+    fireEvent.press(await screen.findByText('Profesional 2'));
+    expect(await screen.findByText('detalle {"idProfesional":2}')).toBeTruthy();
+  });
+
+  it('back lands on the home screen by name, closing what was opened in between', async () => {
+    f = simularFetch({ getMedicosListado: { body: lista(2) } });
+    renderizar(<Ir a="Intermedia" texto="inicio" />, {
+      ruta: { nombre: 'HomeScreen' },
+      rutas: {
+        Intermedia,
+        ProfesionalesListadoScreen,
+      },
+    });
+    fireEvent.press(screen.getByText('inicio'));
+    fireEvent.press(await screen.findByText('intermedia'));
+    await screen.findByText('Profesional 1');
+    fireEvent.press(screen.getByLabelText('Volver'));
+    await waitFor(() => expect(screen.queryByText('intermedia')).toBeNull());
+    expect(screen.queryByText('Profesional 1')).toBeNull();
+    expect(screen.getByText('inicio')).toBeTruthy();
+  });
+});
