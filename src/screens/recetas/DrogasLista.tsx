@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
@@ -92,29 +92,31 @@ export function DrogasLista({ datos, onVolver, onSiguiente }: Props) {
 export function LineaDroga({ droga, onQuitar }: { droga: Droga; onQuitar?: () => void }) {
   return (
     <>
-      <ElementoLista
-        titulo={tituloDroga(droga)}
-        descripcion={descripcionDroga(droga)}
-        derecha={
-          onQuitar ? (
-            <Pressable
-              role="button"
-              accessibilityLabel={`Quitar ${droga.droga}`}
-              onPress={onQuitar}
-              hitSlop={8}
-              style={estilos.quitar}
-            >
-              <Icono nombre="trash-2-outline" />
-            </Pressable>
-          ) : undefined
-        }
-      />
+      <View style={estilos.fila}>
+        <View style={estilos.item}>
+          <ElementoLista titulo={tituloDroga(droga)} descripcion={descripcionDroga(droga)} />
+        </View>
+        {onQuitar ? (
+          // Beside the item, not inside it: the item is a pressable of its own.
+          <Pressable
+            role="button"
+            accessibilityLabel={`Quitar ${droga.droga}`}
+            onPress={onQuitar}
+            hitSlop={8}
+            style={estilos.quitar}
+          >
+            <Icono nombre="trash-2-outline" />
+          </Pressable>
+        ) : null}
+      </View>
       <Divisor />
     </>
   );
 }
 
 const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center' },
+  item: { flex: 1 },
   quitar: { padding: 8 },
   lineas: { flexGrow: 0, flexShrink: 1 },
 });
