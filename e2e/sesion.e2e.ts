@@ -1,0 +1,103 @@
+import { abrirTab, expect, ingresar, test, toast } from './fixtures';
+
+const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
+
+test('a first start shows the start-up view, then the home tab logged out', async ({ page, web }) => {
+  // Record every text the page showed, from its very first paint.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __textos: string[] };
+    w.__textos = [];
+    // Each added node's text, in order: two commits in one task still leave two records.
+    new MutationObserver((registros) => {
+      for (const r of registros) {
+        r.addedNodes.forEach((n) => {
+          const t = n.textContent ?? '';
+          if (t.trim()) w.__textos.push(t);
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(web.url);
+  await expect(page.getByText('Clínica Miravel', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+  const textos = await page.evaluate(() => (window as unknown as { __textos: string[] }).__textos);
+  const splash = textos.findIndex((t) => t.includes('Iniciando...'));
+  const inicio = textos.findIndex((t) => t.includes('Que desea hacer?'));
+  expect(splash).toBeGreaterThanOrEqual(0);
+  expect(inicio).toBeGreaterThan(splash);
+  // Nothing below the gate was drawn before the restore finished.
+  expect(textos.slice(0, splash).some((t) => t.includes('Inicio'))).toBe(false);
+  // Logged out: no appointment band.
+  await expect(page.getByText('Que desea hacer?')).toBeVisible();
+});
+
+test('login from a guarded route: refusal keeps the form, success returns to the first screen, reload keeps the session', async ({
+  app,
+  sim,
+}) => {
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await expect(app.getByText('Complete el formulario para ingresar')).toBeVisible();
+
+  await ingresar(app, ANA.email, 'equivocada');
+  await expect(toast(app, 'E-mail o contraseña incorrectos.')).toBeVisible();
+  await expect(app.getByLabel('E-mail')).toHaveValue(ANA.email);
+  await expect(app.getByLabel('Contraseña')).toHaveValue('equivocada');
+
+  await app.getByLabel('Contraseña').fill(ANA.clave);
+  await app.getByRole('button', { name: 'Ingresar', exact: true }).click();
+  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  await expect(app.getByText('Complete el formulario para ingresar')).toHaveCount(0);
+
+  const logins = await sim.escriturasDe('login');
+  expect(logins).toEqual([
+    [
+      ['user', ANA.email],
+      ['pass', 'equivocada'],
+    ],
+    [
+      ['user', ANA.email],
+      ['pass', ANA.clave],
+    ],
+  ]);
+
+  await app.reload();
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  const guardado = await app.evaluate(() => ({ ...localStorage }));
+  expect(Object.keys(guardado)).toEqual(['miravelapp_v1']);
+  expect(guardado.miravelapp_v1).not.toContain(ANA.clave);
+  const usuario = JSON.parse(JSON.parse(guardado.miravelapp_v1).Usuario);
+  expect(usuario).toEqual({
+    loading: false,
+    authenticated: true,
+    idUsuario: '1',
+    nombre: '',
+    email: ANA.email,
+    errno: false,
+    error: '',
+  });
+  // Logged in, the guarded route opens its own screen.
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await expect(app.getByText('Complete el formulario para ingresar')).toHaveCount(0);
+});
+
+test.describe('a service that fails keeps the login form filled', () => {
+  for (const [caso, falla, texto] of [
+    ['down', { kind: 'drop' as const }, 'No se pudo conectar con la clínica. Compruebe su conexión a internet.'],
+    ['answering an HTML error page', { kind: 'status' as const, status: 503 }, 'Respuesta inválida'],
+    ['answering HTML with 200', { kind: 'html' as const }, 'La respuesta de la clínica no se pudo leer.'],
+  ] as const) {
+    test(caso, async ({ app, sim }) => {
+      await abrirTab(app, 'Inicio');
+      await app.getByRole('button', { name: /Reservar un turno/ }).click();
+      await sim.falla('login', falla);
+      await ingresar(app, ANA.email, ANA.clave);
+      await expect(toast(app, texto)).toBeVisible();
+      await expect(app.getByLabel('E-mail')).toHaveValue(ANA.email);
+      await expect(app.getByLabel('Contraseña')).toHaveValue(ANA.clave);
+      await expect(app.getByRole('button', { name: 'Ingresar', exact: true })).toBeEnabled();
+      const estado = await app.evaluate(() => localStorage.getItem('miravelapp_v1') ?? '');
+      expect(estado).not.toContain('"authenticated\\":true');
+    });
+  }
+});
