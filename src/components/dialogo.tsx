@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
@@ -61,7 +62,7 @@ export function DialogoHost() {
         style={{ backgroundColor: temaApp['background-basic-color-1'] }}
       >
         {pedido ? (
-          <>
+          <View role="alertdialog" aria-modal aria-label={pedido.titulo}>
             <Dialog.Title accessibilityRole="header">{pedido.titulo}</Dialog.Title>
             <Dialog.Content>
               <Texto categoria="p1">{pedido.mensaje}</Texto>
@@ -80,7 +81,7 @@ export function DialogoHost() {
                 </Button>
               ))}
             </Dialog.Actions>
-          </>
+          </View>
         ) : null}
       </Dialog>
     </Portal>
