@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const enInicio = (app: Page) => expect(app.getByText('Que desea hacer?')).toBeVisible();
+const volver = (app: Page) => app.getByRole('button', { name: 'Volver' }).click();
+const item = (app: Page, nombre: string) => app.getByRole('button', { name: nombre, exact: true });
+
+test('professionals: list with photos and placeholders, details with and without bookings, back home', async ({
+  app,
+}) => {
+  await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await expect(app.getByRole('heading', { name: 'Profesionales' })).toBeVisible();
+  const lista = app.getByTestId('lista-profesionales');
+  // Acosta's file is missing on the web host: the placeholder stays; Gómez's photo is confirmed.
+  await expect(lista.getByRole('button', { name: 'Dra. Silvia Acosta' })).toBeVisible();
+  const acosta = item(app, 'Dra. Silvia Acosta');
+  const gomez = item(app, 'Dr. Martín Gómez');
+  await expect(gomez.getByTestId('foto-profesional')).toBeVisible();
+  await expect(acosta.getByTestId('foto-profesional-placeholder')).toBeVisible();
+  await expect(acosta.getByTestId('foto-profesional')).toHaveCount(0);
+
+  await item(app, 'Dr. Pablo Ibáñez').click();
+  await expect(app.getByRole('heading', { name: 'Dr. Pablo Ibáñez' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Dr. Ibáñez', exact: true })).toBeVisible();
+  await expect(app.getByText('Profesional', { exact: true })).toBeVisible();
+  await expect(app.getByText(/^Matrícula \d+$/)).toBeVisible();
+  await expect(app.getByText('El profesional no da turnos por este medio.')).toBeVisible();
+  await volver(app);
+
+  await item(app, 'Dr. Martín Gómez').click();
+  await expect(app.getByRole('heading', { name: 'Dr. Martín Gómez' })).toBeVisible();
+  // Screens below the top one stay in the page, hidden: look only at what shows.
+  await expect(
+    app.getByText('Clínica Médica', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(app.getByTestId('foto-profesional').filter({ visible: true })).toBeVisible();
+  await expect(app.getByText('El profesional no da turnos por este medio.')).toHaveCount(0);
+  await volver(app);
+  await expect(app.getByRole('heading', { name: 'Profesionales' })).toBeVisible();
+  await volver(app);
+  await enInicio(app);
+});
+
+test('a professional of the home block opens its detail; a failed detail keeps the spinner and back works', async ({
+  app,
+  sim,
+}) => {
+  await sim.falla('getProfesionalXid', { kind: 'status', status: 500 });
+  await app.getByTestId('bloque-profesionales').getByRole('button').first().click();
+  await expect(app.getByText('Profesional', { exact: true })).toBeVisible();
+  await expect(app.getByRole('progressbar')).toBeVisible();
+  await volver(app);
+  await enInicio(app);
+  await app.getByTestId('bloque-profesionales').getByRole('button').first().click();
+  await expect(app.getByText(/^Matrícula \d+$/)).toBeVisible();
+  await volver(app);
+  await enInicio(app);
+});
+
+test('specialties: the list, one without professionals, one with them down to a professional, back home', async ({
+  app,
+}) => {
+  await app.getByRole('button', { name: 'Ver más Especialidades' }).click();
+  await expect(app.getByRole('heading', { name: 'Especialidades' })).toBeVisible();
+  await expect(app.getByTestId('lista-especialidades').getByRole('button')).toHaveCount(15);
+
+  await item(app, 'Infectología y Medicina del Viajero').click();
+  await expect(app.getByText('No contamos con profesionales en esta especialidad.')).toBeVisible();
+  await expect(app.getByText('Especialidad', { exact: true })).toBeVisible();
+  await volver(app);
+
+  await item(app, 'Cardiología').click();
+  await expect(app.getByRole('heading', { name: 'Nuestros profesionales' })).toBeVisible();
+  await item(app, 'Dr. Horacio Fernández').click();
+  await expect(app.getByRole('heading', { name: 'Dr. Horacio Fernández' })).toBeVisible();
+  await volver(app);
+  await expect(app.getByRole('heading', { name: 'Cardiología' }).first()).toBeVisible();
+  await volver(app);
+  await expect(app.getByRole('heading', { name: 'Especialidades' })).toBeVisible();
+  await volver(app);
+  await enInicio(app);
+});
+
+test('a specialty card of the home strip opens its detail; a failed professionals list shows neither section nor notice', async ({
+  app,
+  sim,
+}) => {
+  await sim.falla('getMedicosXEspecialidad', { kind: 'drop' });
+  await app.getByTestId('tira-especialidades').getByRole('button', { name: 'Cardiología' }).click();
+  await expect(app.getByRole('heading', { name: 'Cardiología' }).first()).toBeVisible();
+  await app.waitForTimeout(500);
+  await expect(app.getByRole('heading', { name: 'Nuestros profesionales' })).toHaveCount(0);
+  await expect(app.getByText('No contamos con profesionales en esta especialidad.')).toHaveCount(0);
+  await volver(app);
+  await enInicio(app);
+});
+
+test('news: five in the strip, eight in the list, the page in a sandboxed frame, back as they came', async ({
+  app,
+}) => {
+  await expect(app.getByTestId('tira-noticias').getByRole('button')).toHaveCount(5);
+  await app.getByRole('button', { name: 'Ver más Noticias' }).click();
+  await expect(app.getByRole('button', { name: /^Leer / })).toHaveCount(8);
+  await app.getByRole('button', { name: 'Leer Horarios especiales por feriado' }).click();
+  await expect(app.getByRole('heading', { name: 'Horarios especiales por feriado' })).toBeVisible();
+  const marco = app.locator('iframe');
+  await expect(marco).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(marco).toHaveAttribute('src', /\/novedades\/6\.html$/);
+  await expect(
+    app.frameLocator('iframe').getByText('La guardia de adultos', { exact: false }),
+  ).toBeVisible();
+  await volver(app);
+  await expect(app.getByRole('button', { name: /^Leer / })).toHaveCount(8);
+  await volver(app);
+  await enInicio(app);
+
+  await app.getByTestId('tira-noticias').getByRole('button').first().click();
+  await expect(app.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+  await volver(app);
+  await enInicio(app);
+});
+
+test('a news page the service gives with another scheme, or a failed detail, keeps the spinner', async ({
+  app,
+  sim,
+}) => {
+  await sim.reemplazo('getNovedad', { titulo: 'Aviso', link: 'javascript:alert(1)' }, 1);
+  await app.getByTestId('tira-noticias').getByRole('button').first().click();
+  await expect(app.getByRole('heading', { name: 'Aviso' })).toBeVisible();
+  await expect(app.getByRole('progressbar')).toBeVisible();
+  await expect(app.locator('iframe')).toHaveCount(0);
+  await volver(app);
+  await enInicio(app);
+
+  await sim.falla('getNovedad', { kind: 'status', status: 500 });
+  await app.getByTestId('tira-noticias').getByRole('button').nth(1).click();
+  await expect(app.getByRole('heading', { name: 'Noticia', exact: true })).toBeVisible();
+  await expect(app.getByRole('progressbar')).toBeVisible();
+  await volver(app);
+  await enInicio(app);
+});

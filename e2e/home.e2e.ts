@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { abrirTab, expect, ingresar, test, type Simulador } from './fixtures';
+
+const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
+const JORGE = { email: 'jorge.paz@example.com', clave: 'Turnos#2026' };
+
+const turno = (id: number, profesional: string, estado = 'Pendiente') => ({
+  idCalendario: id,
+  fecha: '16-03-2026',
+  hora: '10:20',
+  diaSem: 'Lunes',
+  profesional,
+  paciente: 'Ana García',
+  foto: 'gomez_martin.png',
+  estado,
+});
+
+/** Logs in through the form the guarded booking route shows in its place, landing back home. */
+async function ingresarDesdeInicio(app: Page, cuenta: { email: string; clave: string }) {
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await ingresar(app, cuenta.email, cuenta.clave);
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+}
+
+const pedidosDe = async (sim: Simulador, accion: string) =>
+  (await sim.pedidos()).filter((p) => p.accion === accion);
+
+test('logged out: the six sections in order, no band, no queue, and no request for either', async ({
+  app,
+  sim,
+}) => {
+  const titulos = ['Que desea hacer?', 'Noticias', 'Nuestros profesionales', 'Especialidades'];
+  for (const t of titulos) await expect(app.getByRole('heading', { name: t })).toBeVisible();
+  const ys = await Promise.all(
+    titulos.map(async (t) => (await app.getByRole('heading', { name: t }).boundingBox())?.y ?? 0),
+  );
+  expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+  // Five of the eight news, in reply order.
+  const tira = app.getByTestId('tira-noticias');
+  await expect(tira.getByRole('button')).toHaveCount(5);
+  await expect(tira.getByRole('button').first()).toHaveAccessibleName(
+    'Campaña de vacunación antigripal',
+  );
+  await expect(app.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
+  await expect(app.getByTestId('tira-especialidades').getByRole('button').first()).toBeVisible();
+  await expect(app.getByTestId('proximos-turnos')).toHaveCount(0);
+  await expect(app.getByTestId('aviso-cola')).toHaveCount(0);
+  expect(await pedidosDe(sim, 'getTurnos')).toEqual([]);
+  expect(await pedidosDe(sim, 'getEstoyEnCola')).toEqual([]);
+});
+
+test('three pending appointments show only the first, with its pulsing bell', async ({
+  app,
+  sim,
+}) => {
+  await sim.reemplazo('getTurnos', {
+    status: true,
+    message: '',
+    data: [
+      turno(901, 'Dr. Martín Gómez', 'Finalizado'),
+      turno(902, 'Dra. Carolina Herrera'),
+      turno(903, 'Dr. Horacio Fernández'),
+      turno(904, 'Dr. Gustavo Medina'),
+    ],
+  });
+  await ingresarDesdeInicio(app, ANA);
+  const banda = app.getByTestId('proximos-turnos');
+  await expect(banda.getByText('Dra. Carolina Herrera')).toBeVisible();
+  await expect(banda.getByText('Lunes 16-03-2026 10:20 hs.')).toBeVisible();
+  await expect(banda.getByRole('button')).toHaveCount(1);
+  for (const otro of ['Dr. Martín Gómez', 'Dr. Horacio Fernández', 'Dr. Gustavo Medina']) {
+    await expect(banda.getByText(otro)).toHaveCount(0);
+  }
+  // The bell keeps pulsing: its scale changes between two looks a while apart.
+  const campana = banda.getByTestId('turno-campana');
+  const escala = () => campana.evaluate((e) => getComputedStyle(e).transform);
+  const vistas = new Set<string>();
+  for (let i = 0; i < 6; i++) {
+    vistas.add(await escala());
+    await app.waitForTimeout(170);
+  }
+  expect(vistas.size).toBeGreaterThan(1);
+  // Ana has no queue.
+  await expect(app.getByTestId('aviso-cola')).toHaveCount(0);
+});
+
+test('a user in a queue sees the notice; the band and the notice refresh on return, the rest does not', async ({
+  app,
+  sim,
+}) => {
+  await ingresarDesdeInicio(app, JORGE);
+  const aviso = app.getByTestId('aviso-cola');
+  await expect(aviso).toBeVisible();
+  await expect(aviso.getByRole('heading')).not.toHaveText('');
+  await expect(app.getByTestId('proximos-turnos').getByRole('button')).toHaveCount(1);
+
+  const antes = await sim.pedidos();
+  const cuenta = (lista: typeof antes, a: string) => lista.filter((p) => p.accion === a).length;
+  // The queue empties while the user looks at the news.
+  await sim.reemplazo('getEstoyEnCola', { status: false });
+  await app.getByRole('button', { name: 'Ver más Noticias' }).click();
+  await expect(app.getByRole('heading', { name: 'Noticias' }).first()).toBeVisible();
+  await app.getByRole('button', { name: 'Volver' }).click();
+  await expect(app.getByTestId('aviso-cola')).toHaveCount(0);
+  const despues = await sim.pedidos();
+  expect(cuenta(despues, 'getEstoyEnCola')).toBe(cuenta(antes, 'getEstoyEnCola') + 1);
+  expect(cuenta(despues, 'getTurnos')).toBe(cuenta(antes, 'getTurnos') + 1);
+  for (const a of ['getMedicosAzar', 'getEspecialidades']) {
+    expect(cuenta(despues, a), a).toBe(cuenta(antes, a));
+  }
+});
+
+test('logging out from the options tab hides the band and the notice again', async ({ app }) => {
+  await ingresarDesdeInicio(app, JORGE);
+  await expect(app.getByTestId('aviso-cola')).toBeVisible();
+  await abrirTab(app, 'Opciones');
+  await app.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await abrirTab(app, 'Inicio');
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  await expect(app.getByTestId('aviso-cola')).toHaveCount(0);
+  await expect(app.getByTestId('proximos-turnos')).toHaveCount(0);
+});
+
+test('failed or empty replies keep their spinners; the quick actions still work', async ({
+  app,
+  sim,
+}) => {
+  await sim.reemplazo('getNovedadesListado', []);
+  await sim.falla('getMedicosAzar', { kind: 'status', status: 500 }, 5);
+  await sim.falla('getEspecialidades', { kind: 'html' }, 5);
+  await app.reload();
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  await app.waitForTimeout(500);
+  await expect(app.getByRole('progressbar')).toHaveCount(3);
+  await app.getByRole('button', { name: /Solicitar una receta/ }).click();
+  await expect(app.getByText('Complete el formulario para ingresar')).toBeVisible();
+});
