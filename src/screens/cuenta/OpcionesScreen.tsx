@@ -29,6 +29,7 @@ export function OpcionesScreen() {
       <Encabezado titulo="Opciones" />
       <Contenido>
         <FlatList
+          testID="opciones-menu"
           data={opciones}
           keyExtractor={(o) => o.id}
           ItemSeparatorComponent={Divisor}
