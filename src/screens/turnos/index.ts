@@ -1,7 +1,15 @@
 import type { Registro } from '../../navigation/pantallas';
+import { CalendarioScreen } from './CalendarioScreen';
+import { TurnosDetalleScreen } from './TurnosDetalleScreen';
+import { TurnosHistorialScreen } from './TurnosHistorialScreen';
+import { TurnosPendientesScreen } from './TurnosPendientesScreen';
 import { TurnosReservarScreen } from './TurnosReservarScreen';
 
 // The screens of this area, by route name.
 export const pantallasTurnos: Registro = {
+  CalendarioScreen,
+  TurnosDetalleScreen,
+  TurnosHistorialScreen,
+  TurnosPendientesScreen,
   TurnosReservarScreen,
 };

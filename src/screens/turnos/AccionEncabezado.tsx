@@ -1,0 +1,22 @@
+import { Appbar } from 'react-native-paper';
+
+import { Icono, type NombreIcono } from '../../components/Icono';
+
+/** An icon-only header button; the label names it for screen readers. */
+export function AccionEncabezado({
+  icono,
+  etiqueta,
+  onPress,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  onPress: () => void;
+}) {
+  return (
+    <Appbar.Action
+      icon={({ size, color }) => <Icono nombre={icono} tamano={size} color={color} />}
+      accessibilityLabel={etiqueta}
+      onPress={onPress}
+    />
+  );
+}

@@ -1,0 +1,132 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { apiTodosLosTurnos, type ListaTurnos, type Turno } from '../../api/turnos';
+import { useSesion } from '../../app/hooks';
+import { temaApp } from '../../app/tema';
+import { Contenido } from '../../components/Contenido';
+import { Encabezado } from '../../components/Encabezado';
+import { Boton, Tarjeta, Texto } from '../../components/kit';
+import { mostrarToast } from '../../components/toast';
+import type { ParametrosRutas } from '../../navigation/tipos';
+import { useAlVolver } from '../home/useAlVolver';
+import { AccionEncabezado } from './AccionEncabezado';
+import { cancelarTurno, confirmarCancelacion } from './cancelacion';
+import { mismoId } from './ids';
+
+/** The one entry with that id, or null when it is absent, doubled or there is no list. */
+export function turnoConId(respuesta: ListaTurnos | undefined, id: unknown): Turno | null {
+  const lista = respuesta?.data;
+  if (!Array.isArray(lista) || lista.length === 0) return null;
+  const hallados = lista.filter((t) => mismoId(t?.idCalendario, id));
+  return hallados.length === 1 ? hallados[0] : null;
+}
+
+/** One appointment of the user, read from the full list, and its cancellation while pending. */
+export function TurnosDetalleScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ParametrosRutas, 'TurnosDetalleScreen'>>();
+  const idCalendario = route.params?.idCalendario;
+  const { idUsuario } = useSesion();
+  const { todoslosturnos, mutateTodosLosTurnos } = apiTodosLosTurnos(idUsuario);
+  useAlVolver(() => void mutateTodosLosTurnos());
+
+  // The appointment shown follows the reply; when the reply names it not exactly once,
+  // what was shown stays.
+  const [visto, setVisto] = useState<{
+    fuente: ListaTurnos | undefined;
+    id: unknown;
+    turno: Turno | null;
+  }>({ fuente: undefined, id: undefined, turno: null });
+  if (visto.fuente !== todoslosturnos || visto.id !== idCalendario) {
+    setVisto({
+      fuente: todoslosturnos,
+      id: idCalendario,
+      turno: turnoConId(todoslosturnos, idCalendario) ?? visto.turno,
+    });
+  }
+  const turno = visto.turno;
+
+  const [cancelando, setCancelando] = useState(false);
+  const enVuelo = useRef(false);
+
+  const cancelar = async () => {
+    if (enVuelo.current || turno === null) return;
+    enVuelo.current = true;
+    setCancelando(true);
+    try {
+      mostrarToast(await cancelarTurno(turno.idCalendario));
+    } catch (e) {
+      enVuelo.current = false;
+      setCancelando(false);
+      mostrarToast((e as Error).message);
+      return;
+    }
+    // The flag stays on: the screen goes away.
+    navigation.dispatch(StackActions.popToTop());
+  };
+
+  return (
+    <>
+      <Encabezado
+        titulo="Detalle de turnos"
+        botones={() => (
+          <AccionEncabezado icono="close" etiqueta="Cerrar" onPress={() => navigation.goBack()} />
+        )}
+      />
+      <Contenido padding={15}>
+        {turno !== null ? (
+          <View>
+            <View style={estilos.bloque}>
+              <Texto categoria="p1" style={estilos.centrado}>
+                {turno.diaSem}
+              </Texto>
+              <View style={estilos.fechaHora}>
+                <Texto categoria="h4" style={estilos.centrado}>
+                  {turno.fecha}
+                </Texto>
+                <Texto categoria="h4" style={estilos.centrado}>
+                  {`${turno.hora}hs.`}
+                </Texto>
+              </View>
+              <Texto categoria="s1">Profesional</Texto>
+              <Texto categoria="h5">{turno.profesional}</Texto>
+              <Texto categoria="s1" style={estilos.etiqueta}>
+                Paciente
+              </Texto>
+              <Texto categoria="h6">{turno.paciente ?? ''}</Texto>
+            </View>
+            {turno.estado === 'Pendiente' ? (
+              <Boton
+                estado="danger"
+                disabled={cancelando}
+                onPress={() => confirmarCancelacion(() => void cancelar())}
+              >
+                {cancelando ? 'Cancelando' : 'Cancelar reserva'}
+              </Boton>
+            ) : (
+              <Tarjeta estado="success">
+                <Texto categoria="h6" style={estilos.centrado}>
+                  {String(turno.estado ?? '')}
+                </Texto>
+              </Tarjeta>
+            )}
+          </View>
+        ) : null}
+      </Contenido>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  bloque: {
+    backgroundColor: temaApp['background-basic-color-3'],
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 16,
+  },
+  centrado: { textAlign: 'center' },
+  fechaHora: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
+  etiqueta: { marginTop: 8 },
+});

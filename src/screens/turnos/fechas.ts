@@ -1,0 +1,27 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import 'dayjs/locale/es';
+
+dayjs.extend(customParseFormat);
+
+/** Today as the calendar writes days, "YYYY-MM-DD". */
+export const hoyISO = (): string => dayjs().format('YYYY-MM-DD');
+
+/** Whether an appointment's date ("DD-MM-YYYY") lies in the same month of the same year as `dia`. */
+export function enMismoMes(fechaTurno: unknown, dia: string): boolean {
+  const d = dayjs(String(fechaTurno ?? ''), 'DD-MM-YYYY', true);
+  const m = dayjs(dia, 'YYYY-MM-DD', true);
+  return d.isValid() && m.isValid() && d.year() === m.year() && d.month() === m.month();
+}
+
+/** The calendar's month title: "MM / yyyy". */
+export const tituloMes = (dia: string): string =>
+  dayjs(dia, 'YYYY-MM-DD').locale('es').format('MM / YYYY');
+
+/** The month name and year for screen readers, "mayo de 2026". */
+export const nombreMes = (dia: string): string =>
+  dayjs(dia, 'YYYY-MM-DD').locale('es').format('MMMM [de] YYYY');
+
+/** The same day `n` months later (or earlier), clamped to the month's end. */
+export const otroMes = (dia: string, n: number): string =>
+  dayjs(dia, 'YYYY-MM-DD').add(n, 'month').format('YYYY-MM-DD');
