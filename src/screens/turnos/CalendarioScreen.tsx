@@ -88,6 +88,7 @@ export function CalendarioScreen() {
       <Contenido>
         <View {...deslizar.panHandlers}>
           <Calendar
+            testID="calendario"
             initialDate={fecha}
             minDate={hoy}
             disableAllTouchEventsForDisabledDays

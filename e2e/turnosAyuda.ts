@@ -1,0 +1,61 @@
+// Steps shared by the appointment journeys.
+import type { Page } from '@playwright/test';
+
+import { expect, ingresar, type Simulador } from './fixtures';
+
+export const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026', id: '1' };
+
+/** Logs in through the form the guarded booking route shows, landing back on the home screen. */
+export async function ingresarDesdeInicio(app: Page, cuenta = ANA): Promise<void> {
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await ingresar(app, cuenta.email, cuenta.clave);
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+}
+
+/** Opens a select by its label and picks an entry. */
+export async function elegir(app: Page, campo: string, entrada: string): Promise<void> {
+  await app.getByRole('button', { name: new RegExp(`^${campo}: `) }).click();
+  await app.getByRole('menuitem', { name: entrada, exact: true }).click();
+  await expect(app.getByRole('button', { name: `${campo}: ${entrada}` })).toBeVisible();
+}
+
+export interface Filtro {
+  especialidad: string;
+  profesional: string;
+  paciente: string;
+  sede?: string;
+}
+
+export async function completarFiltro(app: Page, f: Filtro): Promise<void> {
+  await expect(app.getByRole('heading', { name: 'Filtrar y buscar' })).toBeVisible();
+  if (f.sede) await elegir(app, 'Domicilio de atención', f.sede);
+  await elegir(app, 'Especialidad', f.especialidad);
+  await elegir(app, 'Profesional', f.profesional);
+  await elegir(app, 'Paciente', f.paciente);
+}
+
+/** The free slots of step 2, as rows. */
+export const filasDeTurnos = (app: Page) => app.getByRole('button').filter({ hasText: / hs$/ });
+
+/** Writes of the simulator other than the login, as [accion, params]. */
+export async function escriturasSinLogin(sim: Simulador) {
+  return (await sim.escrituras())
+    .filter((e) => e.accion !== 'login')
+    .map((e) => [e.accion, e.params] as const);
+}
+
+/** The calendar's day cell for an appointment date written "DD-MM-YYYY". */
+export function diaDelCalendario(app: Page, fecha: string) {
+  const [d, m, a] = fecha.split('-');
+  return app.getByTestId(`calendario.day_${a}-${m}-${d}`);
+}
+
+/** Moves the calendar forward until it shows the month of a "DD-MM-YYYY" date. */
+export async function irAlMes(app: Page, fecha: string): Promise<void> {
+  const [, m, a] = fecha.split('-');
+  const titulo = app.getByText(`${m} / ${a}`, { exact: true });
+  for (let i = 0; i < 3 && !(await titulo.isVisible()); i++) {
+    await app.getByRole('button', { name: 'Mes siguiente' }).click();
+  }
+  await expect(titulo).toBeVisible();
+}
