@@ -119,6 +119,14 @@ test('registers a patient the service does not know, with an insurer chosen from
   await expect(app.getByRole('radio', { name: 'Masculino' }).filter(visible)).toBeChecked();
   await campo(app, 'Apellido').fill('Quiroga');
   await campo(app, 'Nombre').fill(' Sofía ');
+  // The calendar offers the days up to today; the date can also be typed.
+  await boton(app, 'Elegir fecha de nacimiento en el calendario').click();
+  const [anio, mes] = await app.evaluate(() => [new Date().getFullYear(), new Date().getMonth()]);
+  await app.getByTestId(`react-native-paper-dates-day-${anio}-${mes}-1`).click();
+  await boton(app, 'Guardar').last().click();
+  await expect(campo(app, 'Fecha de nacimiento')).toHaveValue(
+    `01/${String(mes + 1).padStart(2, '0')}/${anio}`,
+  );
   await campo(app, 'Fecha de nacimiento').fill('05/06/2010');
   await app.getByRole('radio', { name: 'Femenino' }).filter(visible).click();
   await campo(app, 'N° de beneficio').fill('123/4');

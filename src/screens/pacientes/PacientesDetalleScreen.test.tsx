@@ -196,3 +196,26 @@ describe('PacientesDetalleScreen', () => {
     expect(u.searchParams.get('domicilio')).toBe('Obispo Trejo 1100');
   });
 });
+
+describe('screens that never read the patient themselves', () => {
+  it.each([
+    ['the detail of id 0', PacientesDetalleScreen, 'PacientesDetalleScreen', 0, 'Registrar nuevo'],
+    [
+      'the insurer list of a patient not in the cache',
+      PacientesSeleccionarOSScreen,
+      'PacientesSeleccionarOSScreen',
+      101,
+      'Seleccione',
+    ],
+  ])('%s stays on its spinner without a request', async (_c, Pantalla, nombre, id, titulo) => {
+    f = simularFetch({ getPacienteXid: { body: ana }, getObrasSociales: { body: obras } });
+    renderizar(<Pantalla />, {
+      usuario: { idUsuario: 7 },
+      ruta: { nombre, params: { idPaciente: id } },
+    });
+    expect(await screen.findByText(titulo)).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(f.de('getPacienteXid')).toHaveLength(0);
+  });
+});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -140,10 +140,10 @@ describe('PacientesNuevoScreen', () => {
     escribir('Nombre', 'Sofía');
     fireEvent.press(screen.getByRole('button', { name: 'Obra Social: Sin especificar' }));
     await screen.findByText('Seleccione');
-    volver();
+    act(() => volver());
     expect(await screen.findByText('Registrar nuevo')).toBeTruthy();
     expect(screen.getByLabelText('Nombre').props.value).toBe('Sofía');
-    volver();
+    act(() => volver());
     expect(await screen.findByText('Abrir')).toBeTruthy();
   });
 
