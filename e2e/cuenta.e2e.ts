@@ -205,7 +205,19 @@ test('logout shows the public entries, tells the service nothing, and guarded ro
   sim,
 }) => {
   await entrarComoAna(app);
-  const antes = (await sim.pedidos()).length;
+  // Let the reads that the login started reach the simulator first.
+  let antes = -1;
+  await expect
+    .poll(
+      async () => {
+        const ahora = (await sim.pedidos()).length;
+        const quieto = ahora === antes;
+        antes = ahora;
+        return quieto;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
   await app.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(app.getByRole('button', { name: 'Ingresar', exact: true })).toBeVisible();
   expect(await menu(app)).toEqual(PUBLICAS);

@@ -7,7 +7,12 @@ import { mostrarToast } from '../../components/toast';
  * app's own page.
  */
 export function abrirUrl(url: string, textoSinApp: string): Promise<void> {
-  const ventana = window.open(url, '_blank');
+  let ventana: Window | null = null;
+  try {
+    ventana = window.open(url, '_blank');
+  } catch {
+    ventana = null;
+  }
   if (!ventana) mostrarToast(textoSinApp);
   else ventana.opener = null;
   return Promise.resolve();
