@@ -1,13 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Runs `accion` each time the screen regains focus. The first focus comes with the mount,
  * whose own fetch is already under way, so it is skipped: no request goes out twice.
+ * A screen mounted out of sight (under another one) refreshes on its first focus too, since
+ * its data may have changed meanwhile.
  */
 export function useAlVolver(accion: () => void): void {
+  const navigation = useNavigation();
+  const [enfocadaAlMontar] = useState(() => navigation.isFocused());
   const ultima = useRef(accion);
-  const primera = useRef(true);
+  const primera = useRef(enfocadaAlMontar);
   useEffect(() => {
     ultima.current = accion;
   });

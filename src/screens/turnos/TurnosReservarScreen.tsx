@@ -1,9 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSWRConfig } from 'swr';
 
 import { API } from '../../api/API';
 import { doGET, type Valor } from '../../api/doGET';
-import { apiMensajesTurnos, type FiltroTurno, type Turno } from '../../api/turnos';
+import {
+  apiMensajesTurnos,
+  direccionTurnosDisponibles,
+  type FiltroTurno,
+  type Turno,
+} from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
@@ -52,6 +58,7 @@ export function TurnosReservarScreen() {
   const [guardando, setGuardando] = useState(false);
   const enVuelo = useRef(false);
   const { mensajesTurnos } = apiMensajesTurnos(filtro);
+  const { mutate } = useSWRConfig();
 
   // Any removal (header back, system back, gesture, goBack) steps back in steps 2 and 3.
   useEffect(
@@ -97,6 +104,8 @@ export function TurnosReservarScreen() {
     enVuelo.current = false;
     setGuardando(false);
     mostrarToast(mensaje);
+    // The slot may have been taken meanwhile: step 2 asks for the free slots afresh.
+    void mutate(direccionTurnosDisponibles(filtro));
   };
 
   const reservar = async () => {
