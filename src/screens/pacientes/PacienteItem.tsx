@@ -32,7 +32,9 @@ export function PacienteItem({
   onClick,
   onDelete,
 }: PacienteItemProps) {
-  const { paciente, mutatePaciente } = apiGetPacienteXid(idPaciente, true);
+  // Read once when first shown, but not again on the app's focus: the cached record is also
+  // the state of an open patient form, whose unsaved edits a focus read would overwrite.
+  const { paciente, mutatePaciente } = apiGetPacienteXid(idPaciente, false);
   const leido = useRef(false);
   useEffect(() => {
     if (leido.current) return;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { simularFetch, type FetchFalso, type Manejador } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
 import { PacientesBuscarScreen } from './PacientesBuscarScreen';
+import { PacientesDetalleScreen } from './PacientesDetalleScreen';
 import { PacientesRelacionadosScreen } from './PacientesRelacionadosScreen';
 
 let f: FetchFalso;
@@ -101,6 +102,44 @@ describe('PacientesRelacionadosScreen', () => {
     expect(await screen.findByText('Error al desvincular el paciente')).toBeTruthy();
     expect(screen.queryByText('El paciente no está relacionado a su cuenta.')).toBeNull();
     expect(screen.getByText('Ana')).toBeTruthy();
+  });
+});
+
+describe('a patient opened from the list', () => {
+  it('keeps what was typed when the app comes back to the foreground', async () => {
+    const oyentes: ((s: AppStateStatus) => void)[] = [];
+    const original = AppState.addEventListener;
+    const estado = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    AppState.addEventListener = ((_t: string, oyente: (s: AppStateStatus) => void) => {
+      oyentes.push(oyente);
+      return { remove: () => undefined };
+    }) as typeof AppState.addEventListener;
+    try {
+      f = simularFetch({
+        getPacientes: { body: [{ id: '101' }] },
+        getPacienteXid: { body: { idPaciente: 101, id: 101, nombre: 'Ana', telefono: '1' } },
+      });
+      renderizar(<PacientesRelacionadosScreen />, {
+        usuario: { idUsuario: 7 },
+        rutas: { PacientesDetalleScreen },
+      });
+      fireEvent.press(await screen.findByText('Ana'));
+      fireEvent.changeText(await screen.findByLabelText('Domicilio'), 'Rondeau 845');
+      const lecturas = f.de('getPacienteXid').length;
+      // Later than the cache's throttle of focus reads after a mount.
+      const ahora = Date.now() + 60_000;
+      jest.spyOn(Date, 'now').mockReturnValue(ahora);
+      act(() => oyentes.forEach((o) => o('background')));
+      act(() => oyentes.forEach((o) => o('active')));
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(f.de('getPacienteXid')).toHaveLength(lecturas);
+      expect(screen.getByLabelText('Domicilio').props.value).toBe('Rondeau 845');
+    } finally {
+      jest.restoreAllMocks();
+      AppState.addEventListener = original;
+      if (estado) Object.defineProperty(AppState, 'currentState', estado);
+    }
   });
 });
 
