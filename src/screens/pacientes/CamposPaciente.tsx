@@ -55,7 +55,7 @@ export function CamposPaciente({
   const [doc, setDoc] = useState(0);
   const telefono = texto(r.telefono);
   const celular = texto(r.celular);
-  const dniEditable = r.id !== undefined && r.id !== null && Number(r.id) === 0;
+  const dniEditable = r.id === 0 || r.id === '0';
   const sexo = tipoSexo.findIndex((s) => s === r.sexo);
   const entrada = (
     campo: 'apellido' | 'nombre' | 'nroBeneficio' | 'domicilio',

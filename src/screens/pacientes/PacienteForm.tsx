@@ -83,7 +83,7 @@ export function PacienteForm({
       }
       setEnviando(false);
       // The fresh read is awaited before the outcome is shown and the host closes the form.
-      await mutatePaciente();
+      await mutatePaciente().catch(() => undefined);
       if (texto(r?.message)) mostrarToast(texto(r?.message));
       if (aceptada(r)) onSubmit();
     } finally {
