@@ -59,3 +59,29 @@ export async function irAlMes(app: Page, fecha: string): Promise<void> {
   }
   await expect(titulo).toBeVisible();
 }
+
+export interface TurnoVisto {
+  idCalendario: number;
+  fecha: string;
+  hora: string;
+  diaSem: string;
+  profesional: string;
+  paciente: string;
+  estado: string;
+}
+
+/** The user's appointments as the service holds them, read straight from it (not a write). */
+export async function turnosDe(
+  sim: Simulador,
+  idUsuario: string,
+  estado: 'PENDIENTES' | 'FiNALIZADOS' | 'TODOS',
+): Promise<TurnoVisto[]> {
+  const r = await fetch(
+    `${sim.url}/ws.php?accion=getTurnos&estado=${estado}&idUsuario=${idUsuario}`,
+  );
+  return ((await r.json()) as { data: TurnoVisto[] }).data;
+}
+
+/** The accessible name of a `TurnoItem`. */
+export const nombreItem = (t: TurnoVisto) =>
+  `${t.profesional} ${t.diaSem} ${t.fecha} ${t.hora} hs. ${t.paciente}`;
