@@ -144,8 +144,9 @@ describe('PacientesDetalleScreen', () => {
     expect(screen.queryByText('Debe completar al menos un teléfono.')).toBeNull();
   });
 
-  it('refuses a record whose birth date is no date, and an unknown sex leaves every radio off', async () => {
-    await abrir({ ...ana, fechaNacimiento: '0000-00-00', sexo: '' });
+  it('refuses a record whose birth date is no date; an unknown sex leaves every radio off; id 0 lets the number be edited', async () => {
+    await abrir({ ...ana, id: 0, fechaNacimiento: '0000-00-00', sexo: '' });
+    expect(campo('N° de documento').props.editable).toBe(true);
     expect(screen.getByRole('radio', { name: 'Masculino' })).not.toBeChecked();
     expect(screen.getByRole('radio', { name: 'Femenino' })).not.toBeChecked();
     guardar();
