@@ -1,0 +1,20 @@
+import { enMismoMes, otroMes, tituloMes } from './fechas';
+
+describe('calendar dates', () => {
+  it.each([
+    ['15-05-2031', '2031-05-01', true],
+    ['31-05-2031', '2031-05-20', true],
+    ['15-05-2032', '2031-05-15', false],
+    ['15-06-2031', '2031-05-15', false],
+    ['2031-05-15', '2031-05-15', false],
+    [undefined, '2031-05-15', false],
+  ])('%p lies in the month of %p: %p', (fecha, dia, esperado) =>
+    expect(enMismoMes(fecha, dia)).toBe(esperado),
+  );
+
+  it('writes the month title as "MM / yyyy" and steps months without overflow', () => {
+    expect(tituloMes('2031-01-31')).toBe('01 / 2031');
+    expect(otroMes('2031-01-31', 1)).toBe('2031-02-28');
+    expect(otroMes('2031-01-15', -1)).toBe('2030-12-15');
+  });
+});
