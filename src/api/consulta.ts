@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 
 import { doGET } from './doGET';
@@ -24,13 +25,18 @@ export function usarConsulta<T>(
 ): Consulta<T> {
   const { data, error, isValidating, mutate } = useSWR<T, Error>(direccion, buscar, opciones);
   const enVuelo = isValidating;
+  // Stable across renders, so screens can list it in effect dependencies.
+  const refrescar = useCallback(
+    (valor?: T, o?: { revalidate?: boolean } | boolean) =>
+      valor === undefined && o === undefined ? mutate() : mutate(valor, o),
+    [mutate],
+  );
   return {
     data,
     isLoading: regla === 'A' ? enVuelo : enVuelo || (data === undefined && !error),
     isError: Boolean(error),
     error: error ?? '',
-    mutate: (valor?: T, o?: { revalidate?: boolean } | boolean) =>
-      valor === undefined && o === undefined ? mutate() : mutate(valor, o),
+    mutate: refrescar,
   };
 }
 

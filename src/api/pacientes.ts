@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { API } from './API';
 import { conParametros } from './doGET';
@@ -56,4 +56,20 @@ export function apiGetPacienteXid(idPaciente: unknown, refetch: boolean = false)
     errorPaciente: c.error,
     mutatePaciente: c.mutate,
   };
+}
+
+/**
+ * The patient read from the service once when first shown, and not again on the app's focus:
+ * the cached record is also the state of an open patient form above this view, whose unsaved
+ * edits a focus read would overwrite.
+ */
+export function usarPacienteAlMostrar(idPaciente: unknown) {
+  const consulta = apiGetPacienteXid(idPaciente, false);
+  const { mutatePaciente } = consulta;
+  const hay =
+    idPaciente !== 0 && idPaciente !== '0' && idPaciente !== undefined && idPaciente !== null;
+  useEffect(() => {
+    if (hay) void mutatePaciente();
+  }, [hay, idPaciente, mutatePaciente]);
+  return consulta;
 }

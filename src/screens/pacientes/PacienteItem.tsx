@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { apiGetPacienteXid } from '../../api/pacientes';
+import { usarPacienteAlMostrar } from '../../api/pacientes';
 import { temaApp } from '../../app/tema';
 import { Icono } from '../../components/Icono';
 import { Divisor, ElementoLista } from '../../components/kit';
@@ -32,15 +31,7 @@ export function PacienteItem({
   onClick,
   onDelete,
 }: PacienteItemProps) {
-  // Read once when first shown, but not again on the app's focus: the cached record is also
-  // the state of an open patient form, whose unsaved edits a focus read would overwrite.
-  const { paciente, mutatePaciente } = apiGetPacienteXid(idPaciente, false);
-  const leido = useRef(false);
-  useEffect(() => {
-    if (leido.current) return;
-    leido.current = true;
-    void mutatePaciente();
-  }, [mutatePaciente]);
+  const { paciente } = usarPacienteAlMostrar(idPaciente);
   const nombre = texto(paciente?.nombre).trim() || 'Paciente';
   const borrar = !showFlecha && showDelete;
 

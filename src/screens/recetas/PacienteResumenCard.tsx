@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { apiGetPacienteXid } from '../../api/pacientes';
+import { usarPacienteAlMostrar } from '../../api/pacientes';
 import { Avatar, Boton, Cargando, Divisor, Tarjeta, Texto } from '../../components/kit';
 import { BotonVolver, estiloAncho, FilaBotones } from './FilaBotones';
 
@@ -18,7 +18,8 @@ const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  * in the patient form (whose fresh read updates that record) shows here on return.
  */
 export function PacienteResumenCard({ idPaciente, onVolver, onSiguiente, onModificar }: Props) {
-  const { paciente } = apiGetPacienteXid(idPaciente, true);
+  // "Modificar datos" opens the patient form above this card, editing the same cached record.
+  const { paciente } = usarPacienteAlMostrar(idPaciente);
   return (
     <Tarjeta>
       {paciente ? (
