@@ -2,6 +2,7 @@ import { abrirTab, expect, test, toast, type Falla } from './fixtures';
 import {
   ANA,
   diaDelCalendario,
+  escriturasConFalla,
   escriturasSinLogin,
   ingresarDesdeInicio,
   irAlMes,
@@ -61,8 +62,7 @@ test('a cancellation from the detail: No and a tap outside send nothing, a failu
     otroEseDia ? /con turnos/ : /^(?!.*con turnos)/,
   );
 
-  const escrituras = (await sim.escrituras()).filter((e) => e.accion !== 'login');
-  expect(escrituras.map((e) => [e.accion, e.params, e.fault])).toEqual([
+  expect(await escriturasConFalla(sim)).toEqual([
     ['cancelarTurno', [['idCalendario', String(turno.idCalendario)]], 'status'],
     ['cancelarTurno', [['idCalendario', String(turno.idCalendario)]], undefined],
   ]);

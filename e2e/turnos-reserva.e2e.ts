@@ -3,23 +3,22 @@ import {
   ANA,
   completarFiltro,
   diaDelCalendario,
+  escriturasConFalla,
   escriturasSinLogin,
   filasDeTurnos,
   ingresarDesdeInicio,
+  ingresarYFiltrar,
   irAlMes,
 } from './turnosAyuda';
+
+/** A professional without warnings or blocks. */
+const GOMEZ = { especialidad: 'Clínica Médica', profesional: 'Dr. Martín Gómez' };
 
 test('the road of one booking: home quick action to the marked day on the calendar, for a related patient', async ({
   app,
   sim,
 }) => {
-  await ingresarDesdeInicio(app);
-  await app.getByRole('button', { name: /Reservar un turno/ }).click();
-  await completarFiltro(app, {
-    especialidad: 'Clínica Médica',
-    profesional: 'Dr. Martín Gómez',
-    paciente: 'Tomás García',
-  });
+  await ingresarYFiltrar(app, { ...GOMEZ, paciente: 'Tomás García' });
   await app.getByRole('button', { name: 'Buscar' }).click();
   await expect(app.getByRole('heading', { name: 'Seleccione un turno' })).toBeVisible();
   await expect(app.getByText('Turnos disponibles')).toBeVisible();
@@ -63,9 +62,7 @@ test('an alert cancelled keeps the filter, one accepted goes on; Enter twice boo
   app,
   sim,
 }) => {
-  await ingresarDesdeInicio(app);
-  await app.getByRole('button', { name: /Reservar un turno/ }).click();
-  await completarFiltro(app, {
+  await ingresarYFiltrar(app, {
     especialidad: 'Cardiología',
     profesional: 'Dr. Horacio Fernández',
     paciente: 'Ana García',
@@ -109,9 +106,7 @@ test('a warning shows above the slots; a professional whose messages block shows
   app,
   sim,
 }) => {
-  await ingresarDesdeInicio(app);
-  await app.getByRole('button', { name: /Reservar un turno/ }).click();
-  await completarFiltro(app, {
+  await ingresarYFiltrar(app, {
     especialidad: 'Pediatría',
     profesional: 'Dra. Carolina Herrera',
     paciente: 'Tomás García',
@@ -151,13 +146,7 @@ test('a slot taken meanwhile: the refusal shows, step 3 stays, and the list no l
   app,
   sim,
 }) => {
-  await ingresarDesdeInicio(app);
-  await app.getByRole('button', { name: /Reservar un turno/ }).click();
-  await completarFiltro(app, {
-    especialidad: 'Clínica Médica',
-    profesional: 'Dr. Martín Gómez',
-    paciente: 'Elena Ruiz',
-  });
+  await ingresarYFiltrar(app, { ...GOMEZ, paciente: 'Elena Ruiz' });
   await app.getByRole('button', { name: 'Buscar' }).click();
   const primera = filasDeTurnos(app).first();
   const texto = await primera.innerText();
@@ -206,13 +195,7 @@ test('the e-mail call failing after an accepted booking: the booking stands and 
   sim,
 }) => {
   await sim.falla('guardarTurnoEnviarMail', { kind: 'status', status: 500 });
-  await ingresarDesdeInicio(app);
-  await app.getByRole('button', { name: /Reservar un turno/ }).click();
-  await completarFiltro(app, {
-    especialidad: 'Clínica Médica',
-    profesional: 'Dr. Martín Gómez',
-    paciente: 'Elena Ruiz',
-  });
+  await ingresarYFiltrar(app, { ...GOMEZ, paciente: 'Elena Ruiz' });
   await app.getByRole('button', { name: 'Buscar' }).click();
   await filasDeTurnos(app).first().click();
   await app.getByRole('button', { name: 'Reservar turno' }).click();
@@ -223,8 +206,7 @@ test('the e-mail call failing after an accepted booking: the booking stands and 
     ),
   ).toBeVisible();
   await expect(app.getByText('Que desea hacer?')).toBeVisible();
-  const escrituras = await sim.escrituras();
-  expect(escrituras.filter((e) => e.accion !== 'login').map((e) => [e.accion, e.fault])).toEqual([
+  expect((await escriturasConFalla(sim)).map(([a, , falla]) => [a, falla])).toEqual([
     ['guardarTurno', undefined],
     ['guardarTurnoEnviarMail', 'status'],
   ]);

@@ -1,7 +1,7 @@
 // Steps shared by the appointment journeys.
 import type { Page } from '@playwright/test';
 
-import { expect, ingresar, type Simulador } from './fixtures';
+import { expect, ingresar, type Escritura, type Simulador } from './fixtures';
 
 export const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026', id: '1' };
 
@@ -34,6 +34,13 @@ export async function completarFiltro(app: Page, f: Filtro): Promise<void> {
   await elegir(app, 'Paciente', f.paciente);
 }
 
+/** Logs in from the home screen, opens the wizard with the quick action and fills the filter. */
+export async function ingresarYFiltrar(app: Page, f: Filtro): Promise<void> {
+  await ingresarDesdeInicio(app);
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await completarFiltro(app, f);
+}
+
 /** The free slots of step 2, as rows. */
 export const filasDeTurnos = (app: Page) => app.getByRole('button').filter({ hasText: / hs$/ });
 
@@ -42,6 +49,13 @@ export async function escriturasSinLogin(sim: Simulador) {
   return (await sim.escrituras())
     .filter((e) => e.accion !== 'login')
     .map((e) => [e.accion, e.params] as const);
+}
+
+/** The same, with the fault the simulator injected into each (if any). */
+export async function escriturasConFalla(sim: Simulador) {
+  return (await sim.escrituras())
+    .filter((e) => e.accion !== 'login')
+    .map((e) => [e.accion, e.params, (e as Escritura & { fault?: string }).fault] as const);
 }
 
 /** The calendar's day cell for an appointment date written "DD-MM-YYYY". */
@@ -54,8 +68,13 @@ export function diaDelCalendario(app: Page, fecha: string) {
 export async function irAlMes(app: Page, fecha: string): Promise<void> {
   const [, m, a] = fecha.split('-');
   const titulo = app.getByText(`${m} / ${a}`, { exact: true });
+  const siguiente = app.getByRole('button', { name: 'Mes siguiente' });
+  // The calendar must be on screen before its title is read.
+  await expect(siguiente).toBeVisible();
   for (let i = 0; i < 3 && !(await titulo.isVisible()); i++) {
-    await app.getByRole('button', { name: 'Mes siguiente' }).click();
+    const antes = await app.getByRole('heading', { name: / \/ / }).innerText();
+    await siguiente.click();
+    await expect(app.getByRole('heading', { name: / \/ / })).not.toHaveText(antes);
   }
   await expect(titulo).toBeVisible();
 }

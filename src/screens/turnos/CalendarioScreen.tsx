@@ -2,7 +2,7 @@ import './calendarioEs';
 
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { apiProximosTurnos, type Marcas } from '../../api/turnos';
@@ -11,13 +11,13 @@ import { temaApp } from '../../app/tema';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Divisor, Texto } from '../../components/kit';
-import { TurnoItem } from '../../components/tarjetas/TurnoItem';
 import { irA } from '../../navigation/ir';
 import { useAlVolver } from '../home/useAlVolver';
 import { abrirReserva } from './abrirReserva';
 import { AccionEncabezado } from './AccionEncabezado';
 import { CabeceraMes } from './CabeceraMes';
 import { enMismoMes, hoyISO, otroMes } from './fechas';
+import { ListaTurnos } from './ListaTurnos';
 
 /** The marks as the calendar draws them, with a Spanish word for screen readers. */
 function marcasDelCalendario(fechaTurnos: Marcas) {
@@ -102,19 +102,7 @@ export function CalendarioScreen() {
         </View>
         <Divisor />
         {authenticated ? (
-          <FlatList
-            data={delMes}
-            keyExtractor={(t, i) => `${String(t.idCalendario)}-${i}`}
-            renderItem={({ item }) => (
-              <TurnoItem
-                turno={item}
-                onClick={() =>
-                  irA(navigation, 'TurnosDetalleScreen', { idCalendario: item.idCalendario })
-                }
-              />
-            )}
-            style={estilos.lista}
-          />
+          <ListaTurnos turnos={delMes} />
         ) : (
           <View style={estilos.aviso}>
             <Texto categoria="p1" style={estilos.centrado}>
@@ -137,7 +125,6 @@ const tema = {
 };
 
 const estilos = StyleSheet.create({
-  lista: { flex: 1, paddingHorizontal: 10 },
   aviso: {
     margin: 15,
     padding: 16,

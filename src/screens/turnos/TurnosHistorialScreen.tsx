@@ -1,20 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet } from 'react-native';
-
 import { apiHistorialTurnos } from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
-import { Encabezado } from '../../components/Encabezado';
-import { Tarjeta, Texto } from '../../components/kit';
-import { TurnoItem } from '../../components/tarjetas/TurnoItem';
-import { irA } from '../../navigation/ir';
 import { useAlVolver } from '../home/useAlVolver';
-import { abrirReserva } from './abrirReserva';
-import { AccionEncabezado } from './AccionEncabezado';
+import { AvisoListaTurnos, EncabezadoListaTurnos, ListaTurnos } from './ListaTurnos';
 
-/** The user's finished appointments, newest first as the service orders them. */
+/** The user's finished appointments, in the service's order. */
 export function TurnosHistorialScreen() {
-  const navigation = useNavigation();
   const { idUsuario } = useSesion();
   const { historialturnos, isLoadingHistorialTurnos, mutateHistorialTurnos } =
     apiHistorialTurnos(idUsuario);
@@ -23,44 +14,14 @@ export function TurnosHistorialScreen() {
 
   return (
     <>
-      <Encabezado
-        titulo="Historial de turnos"
-        showBack
-        onBack={() => navigation.goBack()}
-        botones={() => (
-          <AccionEncabezado
-            icono="plus"
-            etiqueta="Reservar un turno"
-            onPress={() => abrirReserva(navigation)}
-          />
-        )}
-      />
+      <EncabezadoListaTurnos titulo="Historial de turnos" />
       <Contenido>
         {!isLoadingHistorialTurnos && historialturnos === undefined ? (
-          <Tarjeta estado="info" style={estilos.aviso}>
-            <Texto categoria="p1">No hay registro de turnos en el historial.</Texto>
-          </Tarjeta>
+          <AvisoListaTurnos texto="No hay registro de turnos en el historial." />
         ) : (
-          <FlatList
-            data={lista}
-            keyExtractor={(t, i) => `${String(t.idCalendario)}-${i}`}
-            renderItem={({ item }) => (
-              <TurnoItem
-                turno={item}
-                onClick={() =>
-                  irA(navigation, 'TurnosDetalleScreen', { idCalendario: item.idCalendario })
-                }
-              />
-            )}
-            style={estilos.lista}
-          />
+          <ListaTurnos turnos={lista} />
         )}
       </Contenido>
     </>
   );
 }
-
-const estilos = StyleSheet.create({
-  lista: { flex: 1, paddingHorizontal: 10 },
-  aviso: { margin: 15 },
-});

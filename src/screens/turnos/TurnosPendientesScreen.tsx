@@ -1,23 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { apiProximosTurnos, type Turno } from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
-import { Encabezado } from '../../components/Encabezado';
-import { Tarjeta, Texto } from '../../components/kit';
-import { TurnoItem } from '../../components/tarjetas/TurnoItem';
 import { mostrarToast } from '../../components/toast';
-import { irA } from '../../navigation/ir';
 import { useAlVolver } from '../home/useAlVolver';
-import { abrirReserva } from './abrirReserva';
-import { AccionEncabezado } from './AccionEncabezado';
 import { cancelarTurno, confirmarCancelacion } from './cancelacion';
+import { AvisoListaTurnos, EncabezadoListaTurnos, ListaTurnos } from './ListaTurnos';
 
 /** The user's pending appointments, each cancellable from the list. */
 export function TurnosPendientesScreen() {
-  const navigation = useNavigation();
   const { idUsuario } = useSesion();
   const { proximosturnos, isLoadingProximosTurnos, mutateProximosTurnos } = apiProximosTurnos(
     idUsuario,
@@ -54,46 +46,14 @@ export function TurnosPendientesScreen() {
 
   return (
     <>
-      <Encabezado
-        titulo="Turnos pendientes"
-        showBack
-        onBack={() => navigation.goBack()}
-        botones={() => (
-          <AccionEncabezado
-            icono="plus"
-            etiqueta="Reservar un turno"
-            onPress={() => abrirReserva(navigation)}
-          />
-        )}
-      />
+      <EncabezadoListaTurnos titulo="Turnos pendientes" />
       <Contenido>
         {!isLoadingProximosTurnos && proximosturnos === null ? (
-          <Tarjeta estado="info" style={estilos.aviso}>
-            <Texto categoria="p1">No tiene turnos reservados.</Texto>
-          </Tarjeta>
+          <AvisoListaTurnos texto="No tiene turnos reservados." />
         ) : (
-          <FlatList
-            data={proximosturnos ?? []}
-            keyExtractor={(t, i) => `${String(t.idCalendario)}-${i}`}
-            renderItem={({ item }) => (
-              <TurnoItem
-                turno={item}
-                showDelete
-                onClick={() =>
-                  irA(navigation, 'TurnosDetalleScreen', { idCalendario: item.idCalendario })
-                }
-                onDelete={() => pedirCancelacion(item)}
-              />
-            )}
-            style={estilos.lista}
-          />
+          <ListaTurnos turnos={proximosturnos ?? []} onBorrar={pedirCancelacion} />
         )}
       </Contenido>
     </>
   );
 }
-
-const estilos = StyleSheet.create({
-  lista: { flex: 1, paddingHorizontal: 10 },
-  aviso: { margin: 15 },
-});

@@ -1,5 +1,5 @@
 import type { Registro } from '../../navigation/pantallas';
-import { CalendarioScreen } from './CalendarioScreen';
+import { perezosa } from '../../navigation/perezosa';
 import { TurnosDetalleScreen } from './TurnosDetalleScreen';
 import { TurnosHistorialScreen } from './TurnosHistorialScreen';
 import { TurnosPendientesScreen } from './TurnosPendientesScreen';
@@ -7,7 +7,8 @@ import { TurnosReservarScreen } from './TurnosReservarScreen';
 
 // The screens of this area, by route name.
 export const pantallasTurnos: Registro = {
-  CalendarioScreen,
+  // The month calendar is heavy: the web build fetches its code when the tab is first opened.
+  CalendarioScreen: perezosa(() => import('./CalendarioScreen').then((m) => m.CalendarioScreen)),
   TurnosDetalleScreen,
   TurnosHistorialScreen,
   TurnosPendientesScreen,
