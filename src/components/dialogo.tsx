@@ -13,6 +13,8 @@ export interface BotonDialogo {
 }
 
 interface Pedido {
+  /** Each dialog is a new instance, so one asked for while the last is still closing works at once. */
+  numero: number;
   titulo: string;
   mensaje: string;
   botones: BotonDialogo[];
@@ -22,6 +24,7 @@ interface Pedido {
 
 let mostrar: ((p: Pedido | null) => void) | null = null;
 let pendiente: Pedido | null = null;
+let contador = 0;
 
 /**
  * Shows a dialog with a title, a text and one or two buttons; the last button acts.
@@ -33,7 +36,14 @@ export function alerta(
   botones: BotonDialogo[] = [{ text: 'Aceptar' }],
   opciones: { cancelable?: boolean } = {},
 ): void {
-  const pedido = { titulo, mensaje, botones, descartable: opciones.cancelable ?? true };
+  contador += 1;
+  const pedido = {
+    numero: contador,
+    titulo,
+    mensaje,
+    botones,
+    descartable: opciones.cancelable ?? true,
+  };
   if (mostrar) mostrar(pedido);
   else pendiente = pedido;
 }
@@ -55,6 +65,7 @@ export function DialogoHost() {
   return (
     <Portal>
       <Dialog
+        key={pedido?.numero ?? 0}
         visible={pedido !== null}
         onDismiss={pedido?.descartable ? cerrar : undefined}
         dismissable={pedido?.descartable ?? true}
