@@ -1,3 +1,4 @@
+/* global __dirname */
 // Expo's rules, plus type-aware promise checks: a forgotten await on a write is a lost booking.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -9,7 +10,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'e2e/.build/**', 'bench/.out/**', '.expo/**', '.tmp/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'e2e/.build/**',
+      'bench/.out/**',
+      '.expo/**',
+      '.tmp/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -2,7 +2,10 @@ import { abrirTab, expect, ingresar, test, toast } from './fixtures';
 
 const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 
-test('a first start shows the start-up view, then the home tab logged out', async ({ page, web }) => {
+test('a first start shows the start-up view, then the home tab logged out', async ({
+  page,
+  web,
+}) => {
   // Record every text the page showed, from its very first paint.
   await page.addInitScript(() => {
     const w = window as unknown as { __textos: string[] };
@@ -83,9 +86,21 @@ test('login from a guarded route: refusal keeps the form, success returns to the
 
 test.describe('a service that fails keeps the login form filled', () => {
   for (const [caso, falla, texto] of [
-    ['down', { kind: 'drop' as const }, 'No se pudo conectar con la clínica. Compruebe su conexión a internet.'],
-    ['answering an HTML error page', { kind: 'status' as const, status: 503 }, 'Respuesta inválida'],
-    ['answering HTML with 200', { kind: 'html' as const }, 'La respuesta de la clínica no se pudo leer.'],
+    [
+      'down',
+      { kind: 'drop' as const },
+      'No se pudo conectar con la clínica. Compruebe su conexión a internet.',
+    ],
+    [
+      'answering an HTML error page',
+      { kind: 'status' as const, status: 503 },
+      'Respuesta inválida',
+    ],
+    [
+      'answering HTML with 200',
+      { kind: 'html' as const },
+      'La respuesta de la clínica no se pudo leer.',
+    ],
   ] as const) {
     test(caso, async ({ app, sim }) => {
       await abrirTab(app, 'Inicio');
