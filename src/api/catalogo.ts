@@ -2,7 +2,7 @@ import { direcciones } from '../config';
 import { API } from './API';
 import { conParametros } from './doGET';
 import { elegido, usarConsulta } from './consulta';
-import { pedir } from './http';
+import { comprobarFoto } from './comprobarFoto';
 
 export interface Noticia {
   idNovedad: number | string;
@@ -149,15 +149,7 @@ export function direccionFoto(nombre: string): string {
   return `${direcciones.webHost}/medicosfotos/${encodeURIComponent(nombre)}`;
 }
 
-/** Never fails: a missing photo, an error status or no reply all give false. */
-export async function comprobarFoto(direccion: string): Promise<string | false> {
-  try {
-    const r = await pedir(direccion);
-    return r.ok ? direccion : false;
-  } catch {
-    return false;
-  }
-}
+export { comprobarFoto };
 
 export function apiGetFoto(nombre: string | null | undefined) {
   const dir = nombre && nombre.trim() ? direccionFoto(nombre) : null;
