@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { direccionFoto } from '../../api/catalogo';
@@ -25,7 +25,7 @@ describe('FotoProfesional', () => {
     f = simularFetch(() => ({ status: 200, body: '' }));
     renderizar(<FotoProfesional nombre="" size="large" />);
     expect(screen.getByTestId('foto-profesional-placeholder')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(f.pedidos).toEqual([]);
   });
 
@@ -52,7 +52,7 @@ describe('FotoProfesional', () => {
     f = simularFetch(() => ({ body: '', ...respuesta }));
     renderizar(<FotoProfesional nombre="x.jpg" size="small" />);
     await waitFor(() => expect(f.pedidos).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('foto-profesional-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('foto-profesional')).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('FotoProfesional', () => {
     f = simularFetch(() => ({ status: 404, body: '' }));
     renderizar(<FotoProfesional nombre="no-esta.jpg" size="foto" />);
     await waitFor(() => expect(f.pedidos).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     const s = estiloPlano(fotoMostrada().style);
     expect(s.borderRadius).toBe(Number(s.width) / 2);
     expect(fotoMostrada().source).not.toHaveProperty('uri');

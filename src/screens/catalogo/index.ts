@@ -2,10 +2,14 @@ import type { Registro } from '../../navigation/pantallas';
 import { EspecialidadDetalleScreen } from '../especialidades/EspecialidadDetalleScreen';
 import { EspecialidadesListadoScreen } from '../especialidades/EspecialidadesListadoScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { precargarInicio } from '../home/precarga';
 import { NoticiasDetalleScreen } from '../noticias/NoticiasDetalleScreen';
 import { NoticiasListadoScreen } from '../noticias/NoticiasListadoScreen';
 import { ProfesionalDetalleScreen } from '../profesionales/ProfesionalDetalleScreen';
 import { ProfesionalesListadoScreen } from '../profesionales/ProfesionalesListadoScreen';
+
+// The app opens on the home screen: its public reads start with the app.
+precargarInicio();
 
 // The screens of this area, by route name.
 export const pantallasCatalogo: Registro = {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
 import type { Especialidad } from '../../api/catalogo';
@@ -53,7 +53,7 @@ describe('EspecialidadDetalleScreen', () => {
   ])('on %s the empty notice shows: %p, and no section', async (_caso, respuesta, aviso) => {
     abrir(cardio, respuesta);
     await waitFor(() => expect(f.de('getMedicosXEspecialidad')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(Boolean(screen.queryByText(SIN_PROFESIONALES))).toBe(aviso);
     expect(screen.queryByRole('heading', { name: 'Nuestros profesionales' })).toBeNull();
   });

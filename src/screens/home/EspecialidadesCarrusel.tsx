@@ -23,6 +23,8 @@ export function EspecialidadesCarrusel({ onMas, onClick }: Props) {
             horizontal
             showsHorizontalScrollIndicator={false}
             data={especialidades}
+            // About two cards fit across a phone: draw a few, the rest follow as the strip scrolls.
+            initialNumToRender={4}
             keyExtractor={(e, i) => `${String(e.id)}-${i}`}
             renderItem={({ item }) => (
               <EspecialidadCard especialidad={item} onClick={() => onClick(item)} />

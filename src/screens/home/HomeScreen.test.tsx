@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
@@ -133,7 +133,7 @@ describe('HomeScreen', () => {
     renderizar(<HomeScreen />, { usuario: { idUsuario: 1 } });
     await screen.findByTestId('proximos-turnos');
     await waitFor(() => expect(f.de('getEstoyEnCola')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.queryByTestId('aviso-cola')).toBeNull();
   });
 
@@ -145,7 +145,7 @@ describe('HomeScreen', () => {
     });
     renderizar(<HomeScreen />);
     await waitFor(() => expect(f.pedidos.length).toBeGreaterThanOrEqual(3));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getAllByLabelText('Cargando')).toHaveLength(3);
     expect(screen.getByText('Reservar un turno')).toBeTruthy();
   });
@@ -157,7 +157,7 @@ describe('HomeScreen', () => {
       rutas: { NoticiasListadoScreen: Otra },
     });
     await screen.findByTestId('aviso-cola');
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     const cuenta = () =>
       [
         'getTurnos',
@@ -172,6 +172,7 @@ describe('HomeScreen', () => {
       fireEvent.press(await screen.findByText('Volver a inicio'));
       await waitFor(() => expect(cuenta()).toEqual([vuelta, vuelta, 1, 1, 1]));
     }
+    await act(() => new Promise((r) => setTimeout(r, 50)));
   });
 
   it.each([
@@ -225,5 +226,7 @@ describe('HomeScreen', () => {
       fireEvent.press(await screen.findByText('Volver a inicio'));
       expect(vistos.at(-1)).toEqual(esperado);
     }
+    // Each return refreshes the band and the queue: let those replies land inside the test.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
   });
 });

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiNoticias, type Noticia } from '../../api/catalogo';
 import { CargandoCentrado } from '../../components/kit';
@@ -17,15 +17,21 @@ export function NoticiasCarrusel({ onMas, onClick }: Props) {
     <View style={estilos.seccion}>
       <TituloSeccion texto="Noticias" tipo="h6" showMas textoMas="Ver más" onMas={onMas} />
       {Array.isArray(noticias) && noticias.length > 0 ? (
-        <FlatList
+        // At most five cards: a plain strip, with no list machinery to measure.
+        <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          data={noticias}
-          keyExtractor={(n, i) => `${String(n.idNovedad)}-${i}`}
-          renderItem={({ item }) => <NoticiaCard noticia={item} onClick={() => onClick(item)} />}
           style={estilos.tira}
           testID="tira-noticias"
-        />
+        >
+          {noticias.map((n, i) => (
+            <NoticiaCard
+              key={`${String(n.idNovedad)}-${i}`}
+              noticia={n}
+              onClick={() => onClick(n)}
+            />
+          ))}
+        </ScrollView>
       ) : (
         <CargandoCentrado style={estilos.espera} />
       )}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
@@ -60,7 +60,7 @@ describe('NoticiasDetalleScreen', () => {
     abrir(respuesta);
     await waitFor(() => expect(f.de('getNovedad')).toHaveLength(1));
     expect(await screen.findByText(titulo)).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
@@ -147,7 +147,7 @@ describe('ProfesionalDetalleScreen', () => {
   it('asks nothing for the id 0', async () => {
     f = simularFetch({});
     abrirSinServicio(0);
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(f.pedidos).toEqual([]);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
   });

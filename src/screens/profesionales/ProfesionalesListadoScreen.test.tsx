@@ -29,21 +29,24 @@ describe('ProfesionalesListadoScreen', () => {
   it.each([
     [10, 10],
     [150, PRIMEROS_PROFESIONALES],
-  ])('a reply of %p draws %p items at first, in reply order', async (n, dibujados) => {
-    f = simularFetch({ getMedicosListado: { body: lista(n) } });
-    renderizar(<ProfesionalesListadoScreen />);
-    await screen.findByText('Profesional 1');
-    const items = screen.getAllByText(/^Profesional \d+$/).map((t) => t.props.children);
-    expect(items).toEqual(lista(dibujados).map((p) => p.nombre));
-    // Let the list finish its later batches inside the test.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-  });
+  ])(
+    'a reply of %p draws its first %p items in the first pass, in reply order',
+    async (n, dibujados) => {
+      f = simularFetch({ getMedicosListado: { body: lista(n) } });
+      renderizar(<ProfesionalesListadoScreen />);
+      await screen.findByText('Profesional 1');
+      const items = screen.getAllByText(/^Profesional \d+$/).map((t) => t.props.children);
+      expect(items).toEqual(lista(dibujados).map((p) => p.nombre));
+      // Let the list finish its later batches inside the test.
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+    },
+  );
 
   it('a failed list stays empty, without spinner or message', async () => {
     f = simularFetch({ getMedicosListado: { status: 500, body: '' } });
     renderizar(<ProfesionalesListadoScreen />);
     await waitFor(() => expect(f.de('getMedicosListado')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(1); // the back action only
   });

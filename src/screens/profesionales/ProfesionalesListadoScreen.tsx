@@ -8,8 +8,12 @@ import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
 
-/** Items drawn at once before the list virtualizes the rest. */
-export const PRIMEROS_PROFESIONALES = 100;
+/**
+ * The first paint draws a screenful; the list then fills in the next batches on its own, without
+ * scrolling, well past the first hundred (its window reaches ten screens ahead). Drawing a hundred
+ * items in the first frame made a long reply four times slower to show than a short one.
+ */
+export const PRIMEROS_PROFESIONALES = 15;
 
 export function ProfesionalesListadoScreen() {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
