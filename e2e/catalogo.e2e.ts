@@ -42,6 +42,25 @@ test('professionals: list with photos and placeholders, details with and without
   await enInicio(app);
 });
 
+test('a long list: the first paint shows a screenful, then more than a hundred are drawn without scrolling', async ({
+  app,
+  sim,
+}) => {
+  const lista = Array.from({ length: 1000 }, (_v, i) => ({
+    id: i + 1,
+    nombre: `Dr. Profesional ${i + 1}`,
+    foto: '',
+  }));
+  await sim.reemplazo('getMedicosListado', lista);
+  await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  const items = app.getByTestId('lista-profesionales').getByRole('button');
+  await expect(items.first()).toHaveAccessibleName('Dr. Profesional 1');
+  await expect.poll(() => items.count()).toBeGreaterThan(100);
+  expect(await items.count()).toBeLessThan(1000);
+  await items.nth(99).scrollIntoViewIfNeeded();
+  await expect(items.nth(99)).toHaveAccessibleName('Dr. Profesional 100');
+});
+
 test('a professional of the home block opens its detail; a failed detail keeps the spinner and back works', async ({
   app,
   sim,

@@ -50,7 +50,7 @@ test('logged out: the six sections in order, no band, no queue, and no request f
   expect(await pedidosDe(sim, 'getEstoyEnCola')).toEqual([]);
 });
 
-test('three pending appointments show only the first, with its pulsing bell', async ({
+test('three pending appointments show only the first, with its pulsing bell; it opens the detail', async ({
   app,
   sim,
 }) => {
@@ -83,6 +83,12 @@ test('three pending appointments show only the first, with its pulsing bell', as
   expect(vistas.size).toBeGreaterThan(1);
   // Ana has no queue.
   await expect(app.getByTestId('aviso-cola')).toHaveCount(0);
+  // The appointment opens its detail; back lands home again.
+  await banda.getByRole('button').click();
+  await expect(app.getByRole('heading', { name: 'Detalle de turnos' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Dra. Carolina Herrera' })).toBeVisible();
+  await app.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
 });
 
 test('a user in a queue sees the notice; the band and the notice refresh on return, the rest does not', async ({
