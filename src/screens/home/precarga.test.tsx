@@ -1,9 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { crearStore } from '../../app/store';
+import { USER_LOGIN } from '../../app/usuario';
 
 import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
 import { HomeScreen } from './HomeScreen';
-import { precargarInicio } from './precarga';
+import { precargarInicio, precargarSesion } from './precarga';
 
 let f: FetchFalso;
 afterEach(() => f?.restaurar());
@@ -31,5 +34,33 @@ describe('precargarInicio', () => {
     renderizar(<HomeScreen />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getAllByLabelText('Cargando')).toHaveLength(3);
+  });
+});
+
+describe('precargarSesion', () => {
+  const turnos = {
+    getTurnos: { body: { status: true, message: '', data: [] } },
+    getEstoyEnCola: { body: { status: false } },
+  };
+
+  it.each<[string, { idUsuario: number | string } | undefined, string[]]>([
+    ['a restored user', { idUsuario: '7' }, ['getTurnos', 'getEstoyEnCola']],
+    ['nobody', undefined, []],
+  ])('for %s: what is asked once the session is restored', async (_caso, usuario, esperado) => {
+    f = simularFetch(turnos);
+    const { store, persistor } = crearStore();
+    if (usuario) {
+      store.dispatch({ type: USER_LOGIN, payload: { nombre: '', email: '', ...usuario } });
+    }
+    precargarSesion(store, persistor);
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    const acciones = () => f.pedidos.map((p) => new URL(p).searchParams.get('accion'));
+    expect(acciones()).toEqual(esperado);
+    if (!usuario) return;
+    expect(f.de('getTurnos')[0].searchParams.get('idUsuario')).toBe('7');
+    // The home of that user takes these two requests over.
+    renderizar(<HomeScreen />, { usuario });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(acciones().filter((a) => a === 'getTurnos' || a === 'getEstoyEnCola')).toEqual(esperado);
   });
 });

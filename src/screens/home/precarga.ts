@@ -1,7 +1,14 @@
+import type { Persistor } from 'redux-persist';
 import { preload } from 'swr';
 
 import { API } from '../../api/API';
-import { doGET } from '../../api/doGET';
+import { conParametros, doGET } from '../../api/doGET';
+import type { Estado } from '../../app/store';
+
+function precargar(direccion: string): void {
+  // A failure is the query's to report when the home asks for it.
+  void preload(direccion, (d: string) => doGET(d)).catch(() => undefined);
+}
 
 /**
  * The home screen's public reads (news, professionals, specialties) need no session, so they start
@@ -14,7 +21,32 @@ export function precargarInicio(): void {
     API.profesionales.azar,
     API.especialidades.listado,
   ]) {
-    // A failure is the query's to report when the home asks for it.
-    preload(direccion, (d: string) => doGET(d)).catch(() => undefined);
+    precargar(direccion);
   }
+}
+
+interface Sesion {
+  getState(): Estado;
+}
+
+/**
+ * Once the stored session is restored, a logged-in user's pending appointments and queue state
+ * start loading at once, before the screens are drawn; the home's band and notice take them over.
+ * The addresses are the ones those two queries build.
+ */
+export function precargarSesion(store: Sesion, persistor: Persistor): void {
+  const decidir = (): boolean => {
+    if (!persistor.getState().bootstrapped) return false;
+    const { authenticated, idUsuario } = store.getState().Usuario;
+    const id = String(idUsuario);
+    if (authenticated && /^\d+$/.test(id) && Number(id) !== 0) {
+      precargar(conParametros(API.turnos.list_pendientes, { idUsuario: id }));
+      precargar(conParametros(API.usuario.estoy_en_cola, { idUsuario: id }));
+    }
+    return true;
+  };
+  if (decidir()) return;
+  const fin = persistor.subscribe(() => {
+    if (decidir()) fin();
+  });
 }
