@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
@@ -10,6 +9,7 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Texto } from '../../components/kit';
 import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import { LoginForm, type RegistroIngreso } from './LoginForm';
 
 interface RespuestaLogin {
@@ -26,33 +26,24 @@ export function idValido(id: unknown): boolean {
 export function LoginScreen() {
   const navigation = useNavigation();
   const despacho = useDespacho();
-  const [cargando, setCargando] = useState(false);
-  const enVuelo = useRef(false);
+  const { enviando: cargando, enviar } = useEnvio();
 
-  const ingresar = async (registro: RegistroIngreso) => {
-    if (enVuelo.current) return;
-    enVuelo.current = true;
-    setCargando(true);
-    try {
+  const ingresar = (registro: RegistroIngreso) =>
+    enviar(async () => {
       const r = await doGET<RespuestaLogin>(API.usuario.login, '', [
         ['user', registro.user],
         ['pass', registro.pass],
       ]);
-      if (idValido(r?.idUsuario)) {
-        mostrarToast('Acceso autorizado. Ingresando...');
-        despacho(
-          doLogin({ idUsuario: r.idUsuario as number | string, email: registro.user, nombre: '' }),
-        );
-        if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+      if (!idValido(r?.idUsuario)) {
+        mostrarToast(String(r?.message ?? '') || 'Error inesperado.');
         return;
       }
-      mostrarToast(String(r?.message ?? '') || 'Error inesperado.');
-    } catch (e) {
-      mostrarToast(e instanceof Error ? e.message : 'Error inesperado.');
-    }
-    enVuelo.current = false;
-    setCargando(false);
-  };
+      mostrarToast('Acceso autorizado. Ingresando...');
+      despacho(
+        doLogin({ idUsuario: r.idUsuario as number | string, email: registro.user, nombre: '' }),
+      );
+      if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+    });
 
   return (
     <>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
@@ -9,8 +9,8 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Texto } from '../../components/kit';
 import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import { PassCambiarForm, type RegistroCambioClave } from './PassCambiarForm';
-import { textoDeError } from './textoDeError';
 
 interface Respuesta {
   status?: unknown;
@@ -23,16 +23,12 @@ const texto = (m: unknown) => (typeof m === 'string' ? m.trim() : '');
 export function PassCambiarScreen() {
   const navigation = useNavigation();
   const { idUsuario } = useSesion();
-  const [cargando, setCargando] = useState(false);
+  const { enviando: cargando, enviar } = useEnvio();
   // A new form instance after a successful change: empty fields and no messages on show.
   const [formulario, setFormulario] = useState(0);
-  const enVuelo = useRef(false);
 
-  const cambiar = async (r: RegistroCambioClave) => {
-    if (enVuelo.current) return;
-    enVuelo.current = true;
-    setCargando(true);
-    try {
+  const cambiar = (r: RegistroCambioClave) =>
+    enviar(async () => {
       const verificada = await doGET<Respuesta>(API.usuario.verificar_pass, '', [
         ['idUsuario', idUsuario],
         ['clave', r.anterior],
@@ -52,13 +48,7 @@ export function PassCambiarScreen() {
       } else {
         mostrarToast('La contraseña ingresada no es correcta.');
       }
-    } catch (e) {
-      mostrarToast(textoDeError(e));
-    } finally {
-      enVuelo.current = false;
-      setCargando(false);
-    }
-  };
+    });
 
   return (
     <>

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
@@ -9,8 +8,9 @@ import { alerta } from '../../components/dialogo';
 import { Encabezado } from '../../components/Encabezado';
 import { Texto } from '../../components/kit';
 import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import { PassRecoveryForm, type RegistroRecuperacion } from './PassRecoveryForm';
-import { TEXTO_ERROR_MAIL, textoDeError } from './textoDeError';
+import { TEXTO_ERROR_MAIL } from './textos';
 import { useCerrarConSesion } from './useCerrarConSesion';
 
 interface RespuestaRecuperacion {
@@ -35,15 +35,11 @@ async function recuperarYEnviar(email: string): Promise<boolean> {
 
 export function PassRecoveryScreen() {
   const navigation = useNavigation();
-  const [cargando, setCargando] = useState(false);
-  const enVuelo = useRef(false);
+  const { enviando: cargando, enviar } = useEnvio();
   useCerrarConSesion();
 
-  const recuperar = async ({ email }: RegistroRecuperacion) => {
-    if (enVuelo.current) return;
-    enVuelo.current = true;
-    setCargando(true);
-    try {
+  const recuperar = ({ email }: RegistroRecuperacion) =>
+    enviar(async () => {
       if (await recuperarYEnviar(email)) {
         alerta(
           'Atención',
@@ -54,13 +50,7 @@ export function PassRecoveryScreen() {
       } else {
         mostrarToast(TEXTO_ERROR_MAIL);
       }
-    } catch (e) {
-      mostrarToast(textoDeError(e));
-    } finally {
-      enVuelo.current = false;
-      setCargando(false);
-    }
-  };
+    });
 
   return (
     <>

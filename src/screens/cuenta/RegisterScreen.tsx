@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
@@ -11,8 +10,9 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Tarjeta, Texto } from '../../components/kit';
 import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import { RegisterForm, type RegistroAlta } from './RegisterForm';
-import { TEXTO_ERROR_MAIL, textoDeError } from './textoDeError';
+import { TEXTO_ERROR_MAIL } from './textos';
 import { useCerrarConSesion } from './useCerrarConSesion';
 
 interface RespuestaAlta {
@@ -23,16 +23,12 @@ interface RespuestaAlta {
 export function RegisterScreen() {
   const navigation = useNavigation();
   const despacho = useDespacho();
-  const [cargando, setCargando] = useState(false);
-  const enVuelo = useRef(false);
+  const { enviando: cargando, enviar } = useEnvio();
   // Closes at once when opened logged in, and after the registration logs the user in.
   useCerrarConSesion();
 
-  const registrar = async (r: RegistroAlta) => {
-    if (enVuelo.current) return;
-    enVuelo.current = true;
-    setCargando(true);
-    try {
+  const registrar = (r: RegistroAlta) =>
+    enviar(async () => {
       // Sent exactly as typed: only these five fields, in this order.
       const alta = await doGET<RespuestaAlta>(API.usuario.registro, '', [
         ['dni', r.dni],
@@ -53,13 +49,7 @@ export function RegisterScreen() {
       } else {
         mostrarToast(TEXTO_ERROR_MAIL);
       }
-    } catch (e) {
-      mostrarToast(textoDeError(e));
-    } finally {
-      enVuelo.current = false;
-      setCargando(false);
-    }
-  };
+    });
 
   return (
     <>

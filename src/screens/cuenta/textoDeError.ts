@@ -1,8 +1,0 @@
-/** The text a failed request carries (doGET words every failure in Spanish). */
-export function textoDeError(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Error inesperado.';
-}
-
-/** Registration and recovery both show it when the service answers without a usable result. */
-export const TEXTO_ERROR_MAIL =
-  'Se produjo un error al enviar el e-mail. Vuelve a intentarlo más tarde.';
