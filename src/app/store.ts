@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { usuarioReducer } from './usuario';
 
 const raiz = combineReducers({ Usuario: usuarioReducer });
+
+export type Estado = ReturnType<typeof raiz>;
+type AccionUsuarioPersistida = { type: string; payload?: unknown };
 
 /** Device storage that keeps only the session: the library's own bookkeeping is left out. */
 export const almacenSesion = {
@@ -37,18 +41,18 @@ export const configuracionPersistencia: PersistConfig<ReturnType<typeof raiz>> =
 
 /** A store with its persistence; the app makes one, tests make their own. */
 export function crearStore() {
-  const store = configureStore({
-    reducer: persistReducer(configuracionPersistencia, raiz),
-    // Thunks only: no serializability or immutability checks, no devtools, no action logging.
-    middleware: (porDefecto) =>
-      porDefecto({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
-    devTools: false,
-  });
+  // Thunks are the only extension: no devtools, no action logging. Plain redux keeps the
+  // toolkit's immutability helpers out of the start-up bundle; the reducer never mutates anyway.
+  const store = createStore(
+    persistReducer(configuracionPersistencia, raiz),
+    applyMiddleware(thunk),
+  ) as ReturnType<typeof createStore<Estado, AccionUsuarioPersistida>> & {
+    dispatch: ThunkDispatch<Estado, unknown, AccionUsuarioPersistida>;
+  };
   const persistor = persistStore(store);
   return { store, persistor };
 }
 
 export const { store, persistor } = crearStore();
 
-export type Estado = ReturnType<typeof store.getState>;
 export type Despacho = typeof store.dispatch;

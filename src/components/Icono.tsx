@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { SvgXml } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { temaApp } from '../app/tema';
 import { iconos, type NombreIcono } from './iconos.generated';
@@ -12,19 +12,29 @@ interface Props {
   color?: string;
 }
 
-/** One Eva icon, drawn from its SVG. Decorative: the pressable around it carries the label. */
+/** One Eva icon, drawn from its shapes. Decorative: the pressable around it carries the label. */
 function IconoBase({ nombre, tamano = 24, color = temaApp['text-basic-color'] }: Props) {
+  const forma = iconos[nombre];
   return (
-    <SvgXml
-      xml={iconos[nombre]}
+    <Svg
       width={tamano}
       height={tamano}
-      color={color}
+      viewBox="0 0 24 24"
       fill={color}
       accessible={false}
       importantForAccessibility="no"
       aria-hidden
-    />
+    >
+      {forma.p.map((d, i) => (
+        <Path key={`p${i}`} d={d} />
+      ))}
+      {forma.c.map(([cx, cy, r], i) => (
+        <Circle key={`c${i}`} cx={cx} cy={cy} r={r} />
+      ))}
+      {forma.r.map(([x, y, width, height, rx], i) => (
+        <Rect key={`r${i}`} x={x} y={y} width={width} height={height} rx={rx} ry={rx} />
+      ))}
+    </Svg>
   );
 }
 

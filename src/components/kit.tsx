@@ -19,7 +19,7 @@ import {
   List,
   Text as PaperText,
   TextInput,
-} from 'react-native-paper';
+} from './paper';
 
 import { temaApp } from '../app/tema';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../../components/paper';
 
 import { usarPacienteAlMostrar } from '../../api/pacientes';
 import { temaApp } from '../../app/tema';

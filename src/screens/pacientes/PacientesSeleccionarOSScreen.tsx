@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '../../components/paper';
 
 import { apiGetPacienteXid } from '../../api/pacientes';
 import type { ObraSocial } from '../../api/obrasSociales';

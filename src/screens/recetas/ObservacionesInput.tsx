@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../components/paper';
 
 interface Props {
   titulo?: string;

@@ -1,0 +1,15 @@
+export {
+  Appbar,
+  Button,
+  Dialog,
+  Divider,
+  HelperText,
+  IconButton,
+  List,
+  MD3LightTheme,
+  Menu,
+  PaperProvider,
+  Portal,
+  Text,
+  TextInput,
+} from 'react-native-paper';
