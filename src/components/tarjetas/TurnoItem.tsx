@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Turno } from '../../api/turnos';
 import { temaApp } from '../../app/tema';
 import { Icono } from '../Icono';
 import { ElementoLista } from '../kit';
+import { CampanaPulso as Campana } from './CampanaPulso';
 import { FotoProfesional } from './FotoProfesional';
 
 interface Props {
@@ -19,37 +20,6 @@ interface Props {
 export function descripcionTurno(t: Pick<Turno, 'diaSem' | 'fecha' | 'hora' | 'paciente'>): string {
   const primera = `${t.diaSem ?? ''} ${t.fecha ?? ''} ${t.hora ?? ''} hs.`;
   return t.paciente ? `${primera}\n${t.paciente}` : primera;
-}
-
-/** A bell that pulses for as long as it is shown. */
-function Campana() {
-  const [escala] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const nativo = Platform.OS !== 'web';
-    const pulso = Animated.loop(
-      Animated.sequence([
-        Animated.timing(escala, {
-          toValue: 1.25,
-          duration: 500,
-          easing: Easing.out(Easing.ease),
-          useNativeDriver: nativo,
-        }),
-        Animated.timing(escala, {
-          toValue: 1,
-          duration: 500,
-          easing: Easing.in(Easing.ease),
-          useNativeDriver: nativo,
-        }),
-      ]),
-    );
-    pulso.start();
-    return () => pulso.stop();
-  }, [escala]);
-  return (
-    <Animated.View style={{ transform: [{ scale: escala }] }} testID="turno-campana">
-      <Icono nombre="bell" color={temaApp['color-warning-500']} />
-    </Animated.View>
-  );
 }
 
 export function TurnoItem({
