@@ -57,11 +57,15 @@ export function filtrarTurnos(respuesta: ListaTurnos | undefined, estado: string
   return estado === 'Todos' ? lista : lista.filter((t) => t?.estado === estado);
 }
 
-export function apiProximosTurnos(idUsuario: unknown, estado: string = 'Todos') {
-  const dir = numeroValido(idUsuario)
+/** No address while the user id is absent, 0, empty or not a number. */
+export function direccionProximosTurnos(idUsuario: unknown): string | null {
+  return numeroValido(idUsuario)
     ? conParametros(API.turnos.list_pendientes, { idUsuario: String(idUsuario) })
     : null;
-  const c = usarConsulta<ListaTurnos>(dir, 'A');
+}
+
+export function apiProximosTurnos(idUsuario: unknown, estado: string = 'Todos') {
+  const c = usarConsulta<ListaTurnos>(direccionProximosTurnos(idUsuario), 'A');
   return {
     proximosturnos: filtrarTurnos(c.data, estado),
     fechaTurnos: marcasDeTurnos(c.data),
@@ -173,11 +177,14 @@ export interface EstoyEnCola {
   [campo: string]: unknown;
 }
 
-export function apiGetEstoyEnCola(idUsuario: unknown) {
-  const dir = sinCero(idUsuario)
+export function direccionEstoyEnCola(idUsuario: unknown): string | null {
+  return sinCero(idUsuario)
     ? conParametros(API.usuario.estoy_en_cola, { idUsuario: String(idUsuario) })
     : null;
-  const c = usarConsulta<EstoyEnCola>(dir, 'A');
+}
+
+export function apiGetEstoyEnCola(idUsuario: unknown) {
+  const c = usarConsulta<EstoyEnCola>(direccionEstoyEnCola(idUsuario), 'A');
   return {
     estoyEnCola: c.data,
     isLoadingEstoyEnCola: c.isLoading,

@@ -2,7 +2,8 @@ import type { Persistor } from 'redux-persist';
 import { preload } from 'swr';
 
 import { API } from '../../api/API';
-import { conParametros, doGET } from '../../api/doGET';
+import { doGET } from '../../api/doGET';
+import { direccionEstoyEnCola, direccionProximosTurnos } from '../../api/turnos';
 import type { Estado } from '../../app/store';
 
 function precargar(direccion: string): void {
@@ -32,16 +33,16 @@ interface Sesion {
 /**
  * Once the stored session is restored, a logged-in user's pending appointments and queue state
  * start loading at once, before the screens are drawn; the home's band and notice take them over.
- * The addresses are the ones those two queries build.
  */
 export function precargarSesion(store: Sesion, persistor: Persistor): void {
   const decidir = (): boolean => {
     if (!persistor.getState().bootstrapped) return false;
     const { authenticated, idUsuario } = store.getState().Usuario;
-    const id = String(idUsuario);
-    if (authenticated && /^\d+$/.test(id) && Number(id) !== 0) {
-      precargar(conParametros(API.turnos.list_pendientes, { idUsuario: id }));
-      precargar(conParametros(API.usuario.estoy_en_cola, { idUsuario: id }));
+    if (authenticated) {
+      // The very addresses the band and the notice ask for (none for an unusable id).
+      for (const d of [direccionProximosTurnos(idUsuario), direccionEstoyEnCola(idUsuario)]) {
+        if (d) precargar(d);
+      }
     }
     return true;
   };
