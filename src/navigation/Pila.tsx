@@ -3,7 +3,6 @@ import { useMemo, type ComponentType } from 'react';
 
 import { useSesion } from '../app/hooks';
 import { LoginScreen } from '../screens/cuenta/LoginScreen';
-import { MarcoProvisorio } from './MarcoProvisorio';
 import { pantallas } from './pantallas';
 import type { TablaPila } from './rutas';
 import type { ParametrosRutas } from './tipos';
@@ -16,10 +15,8 @@ export function Pila({ tabla }: { tabla: TablaPila }) {
   const rutas = useMemo(
     () =>
       tabla
-        .map(([nombre, guardada], i) => {
-          // A tab's first screen always exists; until its own screen lands it is a plain frame.
-          const propia: ComponentType | undefined =
-            pantallas[nombre] ?? (i === 0 ? MarcoProvisorio : undefined);
+        .map(([nombre, guardada]) => {
+          const propia: ComponentType | undefined = pantallas[nombre];
           return propia ? { nombre, guardada, propia } : null;
         })
         .filter((r) => r !== null),
