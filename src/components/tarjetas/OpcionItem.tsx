@@ -1,6 +1,7 @@
 import type { NombreIcono } from '../Icono';
 import { Icono } from '../Icono';
-import { Divisor, ElementoLista } from '../kit';
+import { Divisor } from '../kit';
+import { FilaLista } from './FilaLista';
 
 export interface OpcionMenu {
   title: string;
@@ -17,7 +18,7 @@ interface Props {
 export function OpcionItem({ opcion, divider = false, onClick }: Props) {
   return (
     <>
-      <ElementoLista
+      <FilaLista
         titulo={opcion.title}
         descripcion={opcion.description}
         izquierda={<Icono nombre={opcion.icon} tamano={38} />}

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Profesional } from '../../api/catalogo';
 import { Icono } from '../Icono';
-import { Divisor, ElementoLista } from '../kit';
+import { Divisor } from '../kit';
+import { FilaLista } from './FilaLista';
 import { FotoProfesional } from './FotoProfesional';
 
 interface Props {
@@ -26,7 +27,7 @@ export function ProfesionalItem({
 }: Props) {
   return (
     <>
-      <ElementoLista
+      <FilaLista
         titulo={nombreProfesional(profesional)}
         izquierda={
           <View style={[estilos.foto, { marginLeft }]}>
