@@ -1,7 +1,6 @@
 import type { NombreIcono } from '../Icono';
 import { Icono } from '../Icono';
-import { Divisor } from '../kit';
-import { FilaLista } from './FilaLista';
+import { Divisor, ElementoLista } from '../kit';
 
 export interface OpcionMenu {
   title: string;
@@ -18,7 +17,7 @@ interface Props {
 export function OpcionItem({ opcion, divider = false, onClick }: Props) {
   return (
     <>
-      <FilaLista
+      <ElementoLista
         titulo={opcion.title}
         descripcion={opcion.description}
         izquierda={<Icono nombre={opcion.icon} tamano={38} />}

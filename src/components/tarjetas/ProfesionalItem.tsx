@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Profesional } from '../../api/catalogo';
 import { Icono } from '../Icono';
-import { Divisor } from '../kit';
-import { FilaLista } from './FilaLista';
+import { Divisor, ElementoLista } from '../kit';
 import { FotoProfesional } from './FotoProfesional';
 
 interface Props {
@@ -27,7 +26,7 @@ export function ProfesionalItem({
 }: Props) {
   return (
     <>
-      <FilaLista
+      <ElementoLista
         titulo={nombreProfesional(profesional)}
         izquierda={
           <View style={[estilos.foto, { marginLeft }]}>

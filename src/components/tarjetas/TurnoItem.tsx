@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Turno } from '../../api/turnos';
 import { temaApp } from '../../app/tema';
 import { Icono } from '../Icono';
+import { ElementoLista } from '../kit';
 import { CampanaPulso as Campana } from './CampanaPulso';
-import { FilaLista } from './FilaLista';
 import { FotoProfesional } from './FotoProfesional';
 
 interface Props {
@@ -45,7 +45,7 @@ export function TurnoItem({
   return (
     <View style={estilos.marco}>
       <View style={estilos.fila}>
-        <FilaLista
+        <ElementoLista
           titulo={turno.profesional}
           descripcion={descripcionTurno(turno)}
           izquierda={
