@@ -382,6 +382,17 @@ export function ElementoLista({
   );
 }
 
+/** A shaded block with one centred text: the fixed notices of several screens. */
+export function AvisoSombreado({ texto, style }: { texto: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[estilos.aviso, style]}>
+      <Texto categoria="p1" style={estilos.avisoTexto}>
+        {texto}
+      </Texto>
+    </View>
+  );
+}
+
 export const tamanoAvatar: Record<Tamano, number> = {
   tiny: 24,
   small: 32,
@@ -420,6 +431,8 @@ export function Avatar({
 }
 
 const estilos = StyleSheet.create({
+  aviso: { padding: 14, borderRadius: 8, backgroundColor: temaApp['background-basic-color-3'] },
+  avisoTexto: { textAlign: 'center' },
   tarjeta: {
     backgroundColor: temaApp['background-basic-color-1'],
     borderRadius: 8,

@@ -7,10 +7,9 @@ import {
 import { Image, StyleSheet, View } from 'react-native';
 
 import { apiProfesionalesXespecialidad, type Especialidad } from '../../api/catalogo';
-import { temaApp } from '../../app/tema';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { Avatar, Texto } from '../../components/kit';
+import { AvisoSombreado, Avatar, Texto } from '../../components/kit';
 import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { TituloSeccion } from '../../components/TituloSeccion';
 import type { ParametrosRutas } from '../../navigation/tipos';
@@ -26,13 +25,7 @@ function Profesionales({ especialidad }: { especialidad: Especialidad }) {
   const { profesionales } = apiProfesionalesXespecialidad(especialidad.id, undefined, 1);
   if (!Array.isArray(profesionales)) return null;
   if (profesionales.length === 0) {
-    return (
-      <View style={estilos.aviso}>
-        <Texto categoria="p1" style={estilos.centrado}>
-          {SIN_PROFESIONALES}
-        </Texto>
-      </View>
-    );
+    return <AvisoSombreado texto={SIN_PROFESIONALES} style={estilos.aviso} />;
   }
   return (
     <View style={estilos.seccion}>
@@ -90,11 +83,5 @@ const estilos = StyleSheet.create({
   nombre: { marginTop: 10, textAlign: 'center' },
   bloque: { marginTop: 8 },
   seccion: { marginTop: 12 },
-  aviso: {
-    marginTop: 16,
-    padding: 14,
-    borderRadius: 8,
-    backgroundColor: temaApp['background-basic-color-3'],
-  },
-  centrado: { textAlign: 'center' },
+  aviso: { marginTop: 16 },
 });

@@ -2,10 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StyleSheet, View } from 'react-native';
 
 import { apiGetProfesionalXid, type Profesional } from '../../api/catalogo';
-import { temaApp } from '../../app/tema';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { CargandoCentrado, Texto } from '../../components/kit';
+import { AvisoSombreado, CargandoCentrado, Texto } from '../../components/kit';
 import { FotoProfesional } from '../../components/tarjetas/FotoProfesional';
 import type { ParametrosRutas } from '../../navigation/tipos';
 
@@ -70,13 +69,7 @@ export function ProfesionalDetalleScreen() {
                 <Texto categoria="p1">{texto(r.mensaje).trim()}</Texto>
               </View>
             ) : null}
-            {sinAgenda(r) ? (
-              <View style={estilos.aviso}>
-                <Texto categoria="p1" style={estilos.centrado}>
-                  {SIN_AGENDA}
-                </Texto>
-              </View>
-            ) : null}
+            {sinAgenda(r) ? <AvisoSombreado texto={SIN_AGENDA} style={estilos.aviso} /> : null}
           </>
         )}
       </Contenido>
@@ -88,11 +81,5 @@ const estilos = StyleSheet.create({
   centro: { alignItems: 'center', marginBottom: 8 },
   nombre: { marginTop: 10, textAlign: 'center' },
   bloque: { marginTop: 12 },
-  aviso: {
-    marginTop: 16,
-    padding: 14,
-    borderRadius: 8,
-    backgroundColor: temaApp['background-basic-color-3'],
-  },
-  centrado: { textAlign: 'center' },
+  aviso: { marginTop: 16 },
 });

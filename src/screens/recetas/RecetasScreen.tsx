@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSesion } from '../../app/hooks';
-import { temaApp } from '../../app/tema';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { Boton, Texto } from '../../components/kit';
+import { AvisoSombreado, Boton, Texto } from '../../components/kit';
 import { irA } from '../../navigation/ir';
 
 /** The Prescriptions tab's first screen; never replaced by the login form. */
@@ -24,11 +23,10 @@ export function RecetasScreen() {
         {authenticated ? (
           <Boton onPress={() => irA(navigation, 'RecetasSolicitarScreen')}>Solicitar</Boton>
         ) : (
-          <View style={estilos.panel}>
-            <Texto categoria="p1" style={estilos.centrado}>
-              Debe iniciar sesión para solicitar recetas.
-            </Texto>
-          </View>
+          <AvisoSombreado
+            texto="Debe iniciar sesión para solicitar recetas."
+            style={estilos.panel}
+          />
         )}
       </Contenido>
     </>
@@ -37,10 +35,5 @@ export function RecetasScreen() {
 
 const estilos = StyleSheet.create({
   texto: { marginVertical: 16 },
-  panel: {
-    backgroundColor: temaApp['background-basic-color-3'],
-    borderRadius: 8,
-    padding: 20,
-  },
-  centrado: { textAlign: 'center' },
+  panel: { padding: 20 },
 });

@@ -10,7 +10,7 @@ import { useSesion } from '../../app/hooks';
 import { temaApp } from '../../app/tema';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { Divisor, Texto } from '../../components/kit';
+import { AvisoSombreado, Divisor } from '../../components/kit';
 import { irA } from '../../navigation/ir';
 import { useAlVolver } from '../home/useAlVolver';
 import { abrirReserva } from './abrirReserva';
@@ -104,11 +104,10 @@ export function CalendarioScreen() {
         {authenticated ? (
           <ListaTurnos turnos={delMes} />
         ) : (
-          <View style={estilos.aviso}>
-            <Texto categoria="p1" style={estilos.centrado}>
-              Debe iniciar sesión para ver sus turnos pendientes.
-            </Texto>
-          </View>
+          <AvisoSombreado
+            texto="Debe iniciar sesión para ver sus turnos pendientes."
+            style={estilos.aviso}
+          />
         )}
       </Contenido>
     </>
@@ -125,11 +124,5 @@ const tema = {
 };
 
 const estilos = StyleSheet.create({
-  aviso: {
-    margin: 15,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: temaApp['background-basic-color-3'],
-  },
-  centrado: { textAlign: 'center' },
+  aviso: { margin: 15, padding: 16 },
 });
