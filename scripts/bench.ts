@@ -1,7 +1,7 @@
 // The performance benchmark (`npm run bench`): builds the web app and a one-text floor app with the
 // same toolchain, then measures bundle size, time to a home screen full of data, the requests the
 // home screen makes, and how a long professionals list scales. It prints a table; it is not a test.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 
 import { startSimulator, type Simulador } from '../simulator/server';
+import { chromiumDelSistema, FLAGS_CHROMIUM as FLAGS } from './chromium';
 import { servirEstatico, type Servidor } from './servidorEstatico';
 
 const RAIZ = join(__dirname, '..');
@@ -17,27 +18,6 @@ const CARGAS = Number(process.env.BENCH_CARGAS ?? 7);
 const TEXTO_PISO = 'Piso de referencia';
 
 const objetivos = { js: 5, inicio: 4, lista: 1.5 };
-
-function chromiumDelSistema(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nombre of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH.');
-}
-
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function exportar(proyecto: string, destino: string, servicio: string): void {
   rmSync(destino, { recursive: true, force: true });
