@@ -1,3 +1,5 @@
+// First: the home's reads start before the rest of the code is evaluated.
+import './src/screens/home/precargaTemprana';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 

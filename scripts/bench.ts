@@ -107,14 +107,22 @@ const condiciones = {
   })()`,
 };
 
-/** Records performance.now() (ms since navigation start) of the first frame where `cond` holds. */
+const AVISO = 'bench-listo:';
+
+/**
+ * Records performance.now() (ms since navigation start) of the first frame where `cond` holds, and
+ * says so on the console: the runner waits for that message instead of evaluating in the page,
+ * since its own injected helpers would otherwise run on the main thread during the measured load.
+ */
 function vigilar(cond: string, marca: string): string {
   return `(() => {
     const mirar = () => {
       let ok = false;
       try { ok = Boolean(${cond}); } catch (e) { ok = false; }
-      if (ok) window[${JSON.stringify(marca)}] = performance.now();
-      else requestAnimationFrame(mirar);
+      if (ok) {
+        window[${JSON.stringify(marca)}] = performance.now();
+        console.debug(${JSON.stringify(AVISO)} + ${JSON.stringify(marca)});
+      } else requestAnimationFrame(mirar);
     };
     requestAnimationFrame(mirar);
   })();`;
@@ -146,10 +154,12 @@ async function cargar(
       );
     }
     await page.addInitScript(vigilar(cond, '__listo'));
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __listo?: number }).__listo, null, {
+    const listo = page.waitForEvent('console', {
+      predicate: (m) => m.text() === `${AVISO}__listo`,
       timeout: 30_000,
     });
+    await page.goto(url, { waitUntil: 'commit' });
+    await listo;
     const t = await page.evaluate(() => (window as unknown as { __listo: number }).__listo);
     if (despues) await despues(page);
     return t;

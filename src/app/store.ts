@@ -3,7 +3,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { usuarioReducer } from './usuario';
+import { CLAVE_SESION, usuarioReducer } from './usuario';
 
 const raiz = combineReducers({ Usuario: usuarioReducer });
 
@@ -28,7 +28,7 @@ export const almacenSesion = {
 };
 
 export const configuracionPersistencia: PersistConfig<ReturnType<typeof raiz>> = {
-  key: 'miravelapp_v1',
+  key: CLAVE_SESION,
   // The key is stored as it is named, without the library's "persist:" prefix.
   keyPrefix: '',
   storage: almacenSesion,

@@ -20,6 +20,9 @@ export const usuarioInicial: Usuario = {
   error: '',
 };
 
+/** The device storage key the session is kept under. */
+export const CLAVE_SESION = 'miravelapp_v1';
+
 export const USER_REHYDRATE = 'persist/REHYDRATE';
 export const USER_LOGIN = 'USER_LOGIN';
 export const USER_LOGIN_INIT = 'USER_LOGIN_INIT';

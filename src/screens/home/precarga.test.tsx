@@ -6,7 +6,7 @@ import { USER_LOGIN } from '../../app/usuario';
 import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
 import { HomeScreen } from './HomeScreen';
-import { precargarInicio, precargarSesion } from './precarga';
+import { precargarInicio, precargarSesion, precargarSesionGuardada } from './precarga';
 
 let f: FetchFalso;
 afterEach(() => f?.restaurar());
@@ -62,5 +62,47 @@ describe('precargarSesion', () => {
     renderizar(<HomeScreen />, { usuario });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(acciones().filter((a) => a === 'getTurnos' || a === 'getEstoyEnCola')).toEqual(esperado);
+  });
+});
+
+describe('precargarSesionGuardada', () => {
+  const turnos = {
+    getTurnos: { body: { status: true, message: '', data: [] } },
+    getEstoyEnCola: { body: { status: false } },
+  };
+  const almacen = (valor: string | null) => ({ getItem: () => valor });
+  const guardado = (usuario: Record<string, unknown>) =>
+    JSON.stringify({ Usuario: JSON.stringify(usuario) });
+
+  it.each<[string, string | null, string[]]>([
+    [
+      'a stored logged-in user',
+      guardado({ authenticated: true, idUsuario: 41, nombre: 'Ana', email: 'a@b.c' }),
+      ['getTurnos', 'getEstoyEnCola'],
+    ],
+    ['a stored logged-out record', guardado({ authenticated: false, idUsuario: '' }), []],
+    ['a logged-in record with an unusable id', guardado({ authenticated: true, idUsuario: 0 }), []],
+    ['nothing stored', null, []],
+    ['a damaged record', '{"Usuario": "{not json', []],
+  ])('for %s: what is asked at once', (_caso, valor, esperado) => {
+    f = simularFetch(turnos);
+    expect(() => precargarSesionGuardada(almacen(valor))).not.toThrow();
+    expect(f.pedidos.map((p) => new URL(p).searchParams.get('accion'))).toEqual(esperado);
+    if (esperado.length) expect(f.de('getTurnos')[0].searchParams.get('idUsuario')).toBe('41');
+  });
+
+  it('the restore that follows and the home of that user ask nothing again', async () => {
+    f = simularFetch(turnos);
+    precargarSesionGuardada(almacen(guardado({ authenticated: true, idUsuario: '52' })));
+    const { store, persistor } = crearStore();
+    store.dispatch({ type: USER_LOGIN, payload: { nombre: '', email: '', idUsuario: '52' } });
+    precargarSesion(store, persistor);
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    renderizar(<HomeScreen />, { usuario: { idUsuario: '52' } });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const propias = f.pedidos
+      .map((p) => new URL(p).searchParams.get('accion'))
+      .filter((a) => a === 'getTurnos' || a === 'getEstoyEnCola');
+    expect(propias).toEqual(['getTurnos', 'getEstoyEnCola']);
   });
 });

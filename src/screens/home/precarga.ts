@@ -5,6 +5,7 @@ import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
 import { direccionEstoyEnCola, direccionProximosTurnos } from '../../api/turnos';
 import type { Estado } from '../../app/store';
+import { CLAVE_SESION, USER_REHYDRATE, usuarioReducer, type Usuario } from '../../app/usuario';
 
 function precargar(direccion: string): void {
   // A failure is the query's to report when the home asks for it.
@@ -26,6 +27,14 @@ export function precargarInicio(): void {
   }
 }
 
+/** A logged-in user's pending appointments and queue state: the very addresses the band and the notice ask for. */
+function precargarDe({ authenticated, idUsuario }: Usuario): void {
+  if (!authenticated) return;
+  for (const d of [direccionProximosTurnos(idUsuario), direccionEstoyEnCola(idUsuario)]) {
+    if (d) precargar(d);
+  }
+}
+
 interface Sesion {
   getState(): Estado;
 }
@@ -37,17 +46,33 @@ interface Sesion {
 export function precargarSesion(store: Sesion, persistor: Persistor): void {
   const decidir = (): boolean => {
     if (!persistor.getState().bootstrapped) return false;
-    const { authenticated, idUsuario } = store.getState().Usuario;
-    if (authenticated) {
-      // The very addresses the band and the notice ask for (none for an unusable id).
-      for (const d of [direccionProximosTurnos(idUsuario), direccionEstoyEnCola(idUsuario)]) {
-        if (d) precargar(d);
-      }
-    }
+    precargarDe(store.getState().Usuario);
     return true;
   };
   if (decidir()) return;
   const fin = persistor.subscribe(() => {
     if (decidir()) fin();
   });
+}
+
+/**
+ * Where storage answers at once (the browser's), the stored session is read as the store will
+ * restore it, so the user's reads need not wait for the rest of the app's code. Elsewhere this
+ * does nothing and precargarSesion starts them after the restore.
+ */
+export function precargarSesionGuardada(
+  almacen: Pick<Storage, 'getItem'> | undefined = (globalThis as { localStorage?: Storage })
+    .localStorage,
+): void {
+  if (!almacen) return;
+  try {
+    const crudo = almacen.getItem(CLAVE_SESION);
+    if (!crudo) return;
+    const guardado = JSON.parse(crudo) as Record<string, unknown>;
+    const Usuario: unknown =
+      typeof guardado.Usuario === 'string' ? JSON.parse(guardado.Usuario) : undefined;
+    precargarDe(usuarioReducer(undefined, { type: USER_REHYDRATE, payload: { Usuario } }));
+  } catch {
+    // Unreadable here means unreadable for the store too: it starts logged out.
+  }
 }
