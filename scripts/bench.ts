@@ -270,9 +270,15 @@ async function primeraPinturaLista(sim: Simulador, url: string, cantidad: number
   });
 }
 
-async function repetir<T>(n: number, medir: () => Promise<T>): Promise<T[]> {
-  const xs: T[] = [];
-  for (let i = 0; i < n; i++) xs.push(await medir());
+/**
+ * Runs each measure n times, taking turns, so a slow spell of the machine falls on all of them
+ * alike instead of on whichever block of loads it happened to meet.
+ */
+async function turnarse<T>(n: number, medidas: (() => Promise<T>)[]): Promise<T[][]> {
+  const xs: T[][] = medidas.map(() => []);
+  for (let i = 0; i < n; i++) {
+    for (const [j, medir] of medidas.entries()) xs[j].push(await medir());
+  }
   return xs;
 }
 
@@ -312,19 +318,21 @@ async function main(): Promise<void> {
 
     process.stderr.write(`Cold loads (${CARGAS} each)…\n`);
     await control(sim, 'reset', {});
-    const cargasPiso = await repetir(CARGAS, () => cargar(piso.url, condiciones.piso));
-    const cargasInicio = await repetir(CARGAS, () => cargar(app.url, condiciones.inicio));
-    const cargasSesion = await repetir(CARGAS, () =>
-      cargar(app.url, condiciones.inicioConSesion, true),
-    );
+    const [cargasPiso, cargasInicio, cargasSesion] = await turnarse(CARGAS, [
+      () => cargar(piso.url, condiciones.piso),
+      () => cargar(app.url, condiciones.inicio),
+      () => cargar(app.url, condiciones.inicioConSesion, true),
+    ]);
 
     process.stderr.write('Requests…\n');
     const sinSesion = await pedidosInicio(sim, app.url, false);
     const conSesion = await pedidosInicio(sim, app.url, true);
 
     process.stderr.write('Long list…\n');
-    const lista10 = await repetir(CARGAS, () => primeraPinturaLista(sim, app.url, 10));
-    const lista1000 = await repetir(CARGAS, () => primeraPinturaLista(sim, app.url, 1000));
+    const [lista10, lista1000] = await turnarse(CARGAS, [
+      () => primeraPinturaLista(sim, app.url, 10),
+      () => primeraPinturaLista(sim, app.url, 1000),
+    ]);
 
     const rJs = tApp.gzip / tPiso.gzip;
     const mPiso = mediana(cargasPiso);

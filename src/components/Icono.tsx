@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { temaApp } from '../app/tema';
+import { DibujoIcono } from './DibujoIcono';
 import { iconos, type NombreIcono } from './iconos.generated';
 
 export type { NombreIcono };
@@ -14,28 +14,7 @@ interface Props {
 
 /** One Eva icon, drawn from its shapes. Decorative: the pressable around it carries the label. */
 function IconoBase({ nombre, tamano = 24, color = temaApp['text-basic-color'] }: Props) {
-  const forma = iconos[nombre];
-  return (
-    <Svg
-      width={tamano}
-      height={tamano}
-      viewBox="0 0 24 24"
-      fill={color}
-      accessible={false}
-      importantForAccessibility="no"
-      aria-hidden
-    >
-      {forma.p.map((d, i) => (
-        <Path key={`p${i}`} d={d} />
-      ))}
-      {forma.c.map(([cx, cy, r], i) => (
-        <Circle key={`c${i}`} cx={cx} cy={cy} r={r} />
-      ))}
-      {forma.r.map(([x, y, width, height, rx], i) => (
-        <Rect key={`r${i}`} x={x} y={y} width={width} height={height} rx={rx} ry={rx} />
-      ))}
-    </Svg>
-  );
+  return <DibujoIcono forma={iconos[nombre]} tamano={tamano} color={color} />;
 }
 
 export const Icono = memo(IconoBase);
