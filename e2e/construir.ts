@@ -1,5 +1,4 @@
 // Builds the web app once per source state and reuses it: journeys of several runs share one build.
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -11,6 +10,8 @@ import {
   statSync,
 } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import { ENTORNO_CONSTRUCCION, exportarWeb } from '../scripts/exportarWeb';
 
 export const RAIZ = join(__dirname, '..');
 /** The service origin baked into the test build; each run routes it to its own simulator. */
@@ -27,6 +28,8 @@ function archivos(dir: string, salida: string[] = []): string[] {
 
 export function huellaFuentes(): string {
   const h = createHash('sha256');
+  // A change of build settings is a new build too.
+  h.update(JSON.stringify(ENTORNO_CONSTRUCCION));
   const lista = [
     ...archivos(join(RAIZ, 'src')),
     ...['index.ts', 'app.json', 'package-lock.json'].map((f) => join(RAIZ, f)),
@@ -44,24 +47,15 @@ export function construirWeb(): string {
   if (existsSync(join(destino, 'index.html'))) return destino;
   mkdirSync(base, { recursive: true });
   const temporal = `${destino}.tmp-${process.pid}`;
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', temporal, '--clear'],
-    {
-      cwd: RAIZ,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        CI: '1',
-        EXPO_PUBLIC_SERVICIO_URL: `${ORIGEN_CONSTRUIDO}/ws.php`,
-        EXPO_PUBLIC_WEB_HOST_URL: ORIGEN_CONSTRUIDO,
-        EXPO_PUBLIC_BANNER_URL: `${ORIGEN_CONSTRUIDO}/banner.png`,
-      },
-    },
-  );
-  if (r.status !== 0) throw new Error('La construcción web falló.');
+  try {
+    exportarWeb(RAIZ, temporal, {
+      EXPO_PUBLIC_SERVICIO_URL: `${ORIGEN_CONSTRUIDO}/ws.php`,
+      EXPO_PUBLIC_WEB_HOST_URL: ORIGEN_CONSTRUIDO,
+      EXPO_PUBLIC_BANNER_URL: `${ORIGEN_CONSTRUIDO}/banner.png`,
+    });
+  } catch {
+    throw new Error('La construcción web falló.');
+  }
   if (existsSync(join(destino, 'index.html'))) {
     // Another run built the same sources meanwhile.
     rmSync(temporal, { recursive: true, force: true });

@@ -1,7 +1,6 @@
 // The performance benchmark (`npm run bench`): builds the web app and a one-text floor app with the
 // same toolchain, then measures bundle size, time to a home screen full of data, the requests the
 // home screen makes, and how a long professionals list scales. It prints a table; it is not a test.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startSimulator, type Simulador } from '../simulator/server';
 import { chromiumDelSistema, FLAGS_CHROMIUM as FLAGS } from './chromium';
+import { exportarWeb } from './exportarWeb';
 import { servirEstatico, type Servidor } from './servidorEstatico';
 
 const RAIZ = join(__dirname, '..');
@@ -21,25 +21,16 @@ const objetivos = { js: 5, inicio: 4, lista: 1.5 };
 
 function exportar(proyecto: string, destino: string, servicio: string): void {
   rmSync(destino, { recursive: true, force: true });
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', destino, '--clear'],
+  exportarWeb(
+    proyecto,
+    destino,
     {
-      cwd: proyecto,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        CI: '1',
-        NODE_ENV: 'production',
-        EXPO_PUBLIC_SERVICIO_URL: `${servicio}/ws.php`,
-        EXPO_PUBLIC_WEB_HOST_URL: servicio,
-        EXPO_PUBLIC_BANNER_URL: `${servicio}/banner.png`,
-      },
+      EXPO_PUBLIC_SERVICIO_URL: `${servicio}/ws.php`,
+      EXPO_PUBLIC_WEB_HOST_URL: servicio,
+      EXPO_PUBLIC_BANNER_URL: `${servicio}/banner.png`,
     },
+    ['ignore', 'ignore', 'inherit'],
   );
-  if (r.status !== 0) throw new Error(`expo export failed in ${proyecto}`);
 }
 
 interface Tamano {
