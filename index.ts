@@ -5,6 +5,12 @@ import { registerRootComponent } from 'expo';
 
 import manifest from './app.json';
 import App from './src/app/App';
+import { persistor, store } from './src/app/store';
+import { precargarSesion } from './src/screens/home/precarga';
+
+// The public reads started with the first import; the user's start with the restored session
+// (on the web build they may already be under way, and are not asked again).
+precargarSesion(store, persistor);
 
 // The in-app warning and error overlays stay off for the whole run.
 LogBox.ignoreAllLogs(true);

@@ -10,6 +10,9 @@ jest.mock('./pantallas', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     pantallas: {
+      LoginScreen: jest.requireActual<typeof import('../screens/cuenta/LoginScreen')>(
+        '../screens/cuenta/LoginScreen',
+      ).LoginScreen,
       CalendarioScreen: () => <Text>calendario propio</Text>,
       TurnosDetalleScreen: () => <Text>detalle del turno</Text>,
     },

@@ -2,12 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { useSesion } from '../app/hooks';
-import { LoginScreen } from '../screens/cuenta/LoginScreen';
 import { pantallas } from './pantallas';
 import type { TablaPila } from './rutas';
 import type { ParametrosRutas } from './tipos';
 
 const Stack = createNativeStackNavigator<ParametrosRutas>();
+
+function registrada(pantalla: ComponentType | undefined): ComponentType {
+  // Guarded routes show the login form in their place: no stack may open without it.
+  if (!pantalla) throw new Error('the login screen is not registered');
+  return pantalla;
+}
+const LoginScreen = registrada(pantallas.LoginScreen);
 
 /** The stack of one tab: guarded routes show the login form in their place while nobody is logged in. */
 export function Pila({ tabla }: { tabla: TablaPila }) {
