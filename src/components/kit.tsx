@@ -12,14 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {
-  Button,
-  Divider as PaperDivider,
-  HelperText,
-  List,
-  Text as PaperText,
-  TextInput,
-} from './paper';
+import { Button, Divider as PaperDivider, ListItem, Text as PaperText } from './paper';
 
 import { temaApp } from '../app/tema';
 
@@ -232,87 +225,6 @@ export function Tarjeta({
   );
 }
 
-interface EntradaProps {
-  label: string;
-  value: string;
-  onChangeText: (texto: string) => void;
-  onBlur?: () => void;
-  caption?: string;
-  placeholder?: string;
-  keyboardType?:
-    | 'default'
-    | 'email-address'
-    | 'numeric'
-    | 'phone-pad'
-    | 'number-pad'
-    | 'decimal-pad'
-    | 'numbers-and-punctuation';
-  secureTextEntry?: boolean;
-  disabled?: boolean;
-  multiline?: boolean;
-  numberOfLines?: number;
-  editable?: boolean;
-  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
-  onSubmitEditing?: () => void;
-  right?: ReactNode;
-  testID?: string;
-}
-
-/** An input with its label and a caption under it in the "danger" status (the validation message). */
-export function Entrada({
-  label,
-  value,
-  onChangeText,
-  onBlur,
-  caption,
-  placeholder,
-  keyboardType = 'default',
-  secureTextEntry,
-  disabled,
-  multiline,
-  numberOfLines,
-  editable = true,
-  autoCapitalize,
-  onSubmitEditing,
-  right,
-  testID,
-}: EntradaProps) {
-  return (
-    <View style={estilos.entrada}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        placeholder={placeholder}
-        keyboardType={keyboardType}
-        secureTextEntry={secureTextEntry}
-        disabled={disabled}
-        editable={editable}
-        multiline={multiline}
-        numberOfLines={numberOfLines}
-        autoCapitalize={autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : 'sentences')}
-        autoCorrect={keyboardType === 'email-address' || secureTextEntry ? false : undefined}
-        onSubmitEditing={onSubmitEditing}
-        right={right}
-        error={Boolean(caption)}
-        dense
-        testID={testID}
-      />
-      <HelperText
-        type="error"
-        visible={Boolean(caption)}
-        style={estilos.caption}
-        role={caption ? 'alert' : undefined}
-      >
-        {caption ?? ''}
-      </HelperText>
-    </View>
-  );
-}
-
 export function Divisor({ style }: { style?: StyleProp<ViewStyle> }) {
   return <PaperDivider style={style} />;
 }
@@ -367,7 +279,7 @@ export function ElementoLista({
   testID,
 }: ElementoListaProps) {
   return (
-    <List.Item
+    <ListItem
       title={titulo}
       description={descripcion}
       descriptionNumberOfLines={numeroLineasDescripcion}
@@ -443,8 +355,6 @@ const estilos = StyleSheet.create({
   cabecera: { borderBottomWidth: 1, borderBottomColor: '#E3E8E5' },
   cuerpo: { paddingHorizontal: 16, paddingVertical: 12 },
   pie: { borderTopWidth: 1, borderTopColor: '#E3E8E5', paddingHorizontal: 8, paddingVertical: 8 },
-  entrada: { marginBottom: 2 },
-  caption: { minHeight: 18 },
   centrado: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   lado: { justifyContent: 'center' },
   tituloLista: { fontWeight: '600' },

@@ -1,15 +1,14 @@
+import type { List } from 'react-native-paper';
+
 export {
   Appbar,
   Button,
   Dialog,
   Divider,
-  HelperText,
-  IconButton,
-  List,
   MD3LightTheme,
-  Menu,
   PaperProvider,
   Portal,
   Text,
-  TextInput,
 } from 'react-native-paper';
+
+export declare const ListItem: typeof List.Item;

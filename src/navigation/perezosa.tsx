@@ -28,8 +28,8 @@ function FalloCarga() {
 }
 
 /**
- * A screen whose code is fetched the first time it is shown, so heavy screens (calendars, date
- * pickers) stay out of the start-up bundle of the web build. On phones the code is already in the
+ * A screen whose code is fetched the first time it is shown, so it stays out of the start-up
+ * bundle of the web build. On phones the code is already in the
  * bundle and the promise resolves at once. A failed fetch shows a message with a retry button
  * instead of breaking the whole app.
  */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Boton, Entrada } from '../../components/kit';
+import { Boton } from '../../components/kit';
+import { Entrada } from '../../components/Entrada';
 import { Seleccion } from '../../components/Seleccion';
 import { useValidacion, type ReglaCustom } from '../../components/validacion';
 

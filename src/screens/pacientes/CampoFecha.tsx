@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, IconButton } from '../../components/paper';
+import { HelperText, IconButton } from '../../components/paperFormularios';
 import {
   DatePickerInput,
   DatePickerModal,

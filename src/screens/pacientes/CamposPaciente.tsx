@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GrupoRadio } from '../../components/GrupoRadio';
-import { Boton, Entrada, Texto } from '../../components/kit';
+import { Boton, Texto } from '../../components/kit';
+import { Entrada } from '../../components/Entrada';
 import { Seleccion } from '../../components/Seleccion';
 import type { Validacion } from '../../components/validacion';
 import { tipoDoc } from '../../data/tipoDoc';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { List, TextInput } from '../../components/paper';
+import { List, TextInput } from '../../components/paperFormularios';
 
 import { temaApp } from '../../app/tema';
 import { apiGetObrasSociales, type ObraSocial } from '../../api/obrasSociales';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { GrupoRadio } from '../../components/GrupoRadio';
-import { Boton, Entrada, Texto } from '../../components/kit';
+import { Boton, Texto } from '../../components/kit';
+import { Entrada } from '../../components/Entrada';
 import { useValidacion } from '../../components/validacion';
 import type { Droga } from '../../data/modelDroga';
 import { BotonVolver, estiloAncho, FilaBotones } from './FilaBotones';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TextInput } from '../../components/paper';
+import { TextInput } from '../../components/paperFormularios';
 
 interface Props {
   titulo?: string;

@@ -1,4 +1,4 @@
-import { Entrada } from '../../components/kit';
+import { Entrada } from '../../components/Entrada';
 
 interface Props {
   titulo?: string;

@@ -1,0 +1,90 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HelperText, TextInput } from './paperFormularios';
+
+export interface EntradaProps {
+  label: string;
+  value: string;
+  onChangeText: (texto: string) => void;
+  onBlur?: () => void;
+  caption?: string;
+  placeholder?: string;
+  keyboardType?:
+    | 'default'
+    | 'email-address'
+    | 'numeric'
+    | 'phone-pad'
+    | 'number-pad'
+    | 'decimal-pad'
+    | 'numbers-and-punctuation';
+  secureTextEntry?: boolean;
+  disabled?: boolean;
+  multiline?: boolean;
+  numberOfLines?: number;
+  editable?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  onSubmitEditing?: () => void;
+  right?: ReactNode;
+  testID?: string;
+}
+
+/** An input with its label and a caption under it in the "danger" status (the validation message). */
+export function Entrada({
+  label,
+  value,
+  onChangeText,
+  onBlur,
+  caption,
+  placeholder,
+  keyboardType = 'default',
+  secureTextEntry,
+  disabled,
+  multiline,
+  numberOfLines,
+  editable = true,
+  autoCapitalize,
+  onSubmitEditing,
+  right,
+  testID,
+}: EntradaProps) {
+  return (
+    <View style={estilos.entrada}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        placeholder={placeholder}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        disabled={disabled}
+        editable={editable}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        autoCapitalize={autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : 'sentences')}
+        autoCorrect={keyboardType === 'email-address' || secureTextEntry ? false : undefined}
+        onSubmitEditing={onSubmitEditing}
+        right={right}
+        error={Boolean(caption)}
+        dense
+        testID={testID}
+      />
+      <HelperText
+        type="error"
+        visible={Boolean(caption)}
+        style={estilos.caption}
+        role={caption ? 'alert' : undefined}
+      >
+        {caption ?? ''}
+      </HelperText>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  entrada: { marginBottom: 2 },
+  caption: { minHeight: 18 },
+});

@@ -1,0 +1,1 @@
+export { HelperText, IconButton, List, Menu, TextInput } from 'react-native-paper';
