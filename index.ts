@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import manifest from './app.json';
 import App from './src/app/App';
 import { persistor, store } from './src/app/store';
+import { adelantarPantallas } from './src/navigation/pantallas';
 import { precargarSesion } from './src/screens/home/precarga';
 
 // The public reads started with the first import; the user's start with the restored session
@@ -18,3 +19,4 @@ LogBox.ignoreAllLogs(true);
 // The manifest's registration name; Expo's own hosts look the root up as "main", so both are registered.
 AppRegistry.registerComponent(manifest.expo.slug, () => App);
 registerRootComponent(App);
+adelantarPantallas();

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { perezosa } from './perezosa';
@@ -26,3 +27,21 @@ export const pantallas: Registro = Object.fromEntries(
     (nombre) => [nombre, nombre === 'HomeScreen' ? HomeScreen : diferida(nombre)],
   ),
 );
+
+/**
+ * On the web build, once the opened app has loaded and gone quiet for a moment, the other screens'
+ * code is fetched ahead of the first tap (a failure is left to the screen that needs it). Phones
+ * carry it in the bundle already.
+ */
+export function adelantarPantallas(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const adelantar = () => void diferidas().catch(() => undefined);
+  const enCalma = () =>
+    setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(adelantar, { timeout: 2000 });
+      } else adelantar();
+    }, 1000);
+  if (document.readyState === 'complete') enCalma();
+  else window.addEventListener('load', enCalma, { once: true });
+}

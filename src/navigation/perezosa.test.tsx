@@ -28,4 +28,21 @@ describe('perezosa', () => {
     expect(await screen.findByText('pantalla cargada')).toBeTruthy();
     expect(cargar).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches once for every copy on screen, and a later copy shows at once', async () => {
+    const cargar = jest.fn(async () => Lista);
+    const Pantalla = perezosa(cargar);
+    const { unmount } = renderizar(
+      <>
+        <Pantalla />
+        <Pantalla />
+      </>,
+    );
+    expect(await screen.findAllByText('pantalla cargada')).toHaveLength(2);
+    unmount();
+    renderizar(<Pantalla />);
+    expect(screen.getByText('pantalla cargada')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(cargar).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,22 +1,11 @@
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Boton, CargandoCentrado, Texto } from '../components/kit';
 
 export const TEXTO_FALLO_CARGA = 'No se pudo cargar la pantalla. Compruebe su conexión a internet.';
 
-const Reintento = createContext<() => void>(() => undefined);
-
-function FalloCarga() {
-  const reintentar = useContext(Reintento);
+function FalloCarga({ reintentar }: { reintentar: () => void }) {
   return (
     <View style={estilos.fallo}>
       <Texto categoria="p1" style={estilos.texto}>
@@ -29,36 +18,44 @@ function FalloCarga() {
 
 /**
  * A screen whose code is fetched the first time it is shown, so it stays out of the start-up
- * bundle of the web build. On phones the code is already in the
- * bundle and the promise resolves at once. A failed fetch shows a message with a retry button
- * instead of breaking the whole app.
+ * bundle of the web build. On phones the code is already in the bundle and the promise resolves at
+ * once. A failed fetch shows a message with a retry button instead of breaking the whole app.
+ *
+ * Plain state rather than a suspense boundary: React holds back content that replaces a suspense
+ * fallback for up to 300 ms, which the screen would wait for every time it first opens.
  */
 export function perezosa<P extends object>(
   cargar: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const crear = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(async () => {
-      try {
-        return { default: await cargar() };
-      } catch {
-        return { default: FalloCarga as ComponentType<P> };
-      }
-    });
-  let ultima = crear();
+  let cargada: ComponentType<P> | null = null;
+  let enCurso: Promise<ComponentType<P>> | null = null;
+  const pedir = () =>
+    (enCurso ??= cargar().then(
+      (c) => (cargada = c),
+      (e: unknown) => {
+        // The next attempt asks again.
+        enCurso = null;
+        throw e;
+      },
+    ));
 
   function Pantalla(props: P) {
-    const [Diferida, setDiferida] = useState(() => ultima);
-    const reintentar = () => {
-      ultima = crear();
-      setDiferida(() => ultima);
-    };
-    return (
-      <Reintento.Provider value={reintentar}>
-        <Suspense fallback={<CargandoCentrado style={estilos.espera} />}>
-          <Diferida {...props} />
-        </Suspense>
-      </Reintento.Provider>
-    );
+    const [propia, setPropia] = useState<ComponentType<P> | null>(() => cargada);
+    const [fallo, setFallo] = useState(false);
+    useEffect(() => {
+      if (propia || fallo) return;
+      let vigente = true;
+      pedir().then(
+        (c) => vigente && setPropia(() => c),
+        () => vigente && setFallo(true),
+      );
+      return () => {
+        vigente = false;
+      };
+    }, [propia, fallo]);
+    if (propia) return createElement(propia, props);
+    if (fallo) return <FalloCarga reintentar={() => setFallo(false)} />;
+    return <CargandoCentrado style={estilos.espera} />;
   }
   return Pantalla;
 }
