@@ -96,7 +96,8 @@ test('a request of two drugs, one archived, is sent once with its parameters in 
   await expect(app.getByText('Amoxicilina (Amoxidal)')).toBeVisible();
   await expect(app.getByText('Ibuprofeno (Ibupirac)')).toBeVisible();
   await expect(app.getByText('Receta archivada')).toHaveCount(1);
-  await expect(app.getByText('Dra. Silvia Acosta')).toBeVisible();
+  // The home below may list the same professional among its random few: only the review counts.
+  await expect(app.getByText('Dra. Silvia Acosta').filter({ visible: true })).toBeVisible();
   await app.getByLabel('Observaciones').fill('Alérgico a la penicilina? Consultar & avisar');
 
   // The reply is held back so the second press meets a request in flight.
