@@ -5,7 +5,11 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { PaperProvider } from '../components/paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -19,6 +23,17 @@ import { persistor, store } from './store';
 import { temaPaper } from './tema';
 
 const navegacion = createNavigationContainerRef();
+
+// Phones know the window's safe area before the first drawing; the browser learns it only after a
+// measurement, so the first drawing assumes none instead of waiting a round for it.
+const medidasIniciales: Metrics | null =
+  initialWindowMetrics ??
+  (Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null);
 
 const tituloDocumento = { formatter: () => 'Clínica Miravel' };
 
@@ -48,7 +63,7 @@ export default function App() {
         <CacheConsultas>
           {/* The icon set is handed to the kit beside the theme: one provider carries both. */}
           <PaperProvider theme={temaPaper} settings={{ icon: IconoKit }}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={medidasIniciales}>
               <NavigationContainer
                 ref={navegacion}
                 documentTitle={tituloDocumento}
