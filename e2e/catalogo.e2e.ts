@@ -159,3 +159,24 @@ test('a news page the service gives with another scheme, or a failed detail, kee
   await volver(app);
   await enInicio(app);
 });
+
+test('a screen whose code cannot be fetched says so; once the connection is back, retrying opens it', async ({
+  app,
+}) => {
+  // Every screen past the home is deferred code: cut its fetch, the early one included.
+  const diferidas = /\/_expo\/static\/js\/web\/pantallasDiferidas-.*\.js$/;
+  await app.route(diferidas, (r) => r.abort('internetdisconnected'));
+  await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await expect(
+    app.getByText('No se pudo cargar la pantalla. Compruebe su conexión a internet.'),
+  ).toBeVisible();
+
+  await app.unroute(diferidas);
+  await app.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(app.getByRole('heading', { name: 'Profesionales' })).toBeVisible();
+  await expect(
+    app.getByTestId('lista-profesionales').getByRole('button', { name: 'Dra. Silvia Acosta' }),
+  ).toBeVisible();
+  await volver(app);
+  await enInicio(app);
+});
