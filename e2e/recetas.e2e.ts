@@ -70,6 +70,12 @@ test('a request of two drugs, one archived, is sent once with its parameters in 
   app,
   sim,
 }) => {
+  // The home, which stays below, lists the very professional the request will name.
+  await sim.reemplazo('getMedicosAzar', [
+    { id: 3, nombre: 'Dra. Silvia Acosta', foto: 'acosta_silvia.png', especialidad: 'Cardiología' },
+  ]);
+  await app.reload();
+  await expect(app.getByRole('button', { name: 'Dra. Silvia Acosta' })).toBeVisible();
   await abrirTab(app, 'Recetas');
   await expect(app.getByText('Debe iniciar sesión para solicitar recetas.')).toBeVisible();
   await expect(boton(app, 'Solicitar')).toHaveCount(0);
@@ -97,7 +103,8 @@ test('a request of two drugs, one archived, is sent once with its parameters in 
   await expect(app.getByText('Ibuprofeno (Ibupirac)')).toBeVisible();
   await expect(app.getByText('Receta archivada')).toHaveCount(1);
   // The home below may list the same professional among its random few: only the review counts.
-  await expect(app.getByText('Dra. Silvia Acosta').filter({ visible: true })).toBeVisible();
+  const fueraDelInicio = app.locator(':not([data-testid="bloque-profesionales"] *)');
+  await expect(app.getByText('Dra. Silvia Acosta').and(fueraDelInicio)).toBeVisible();
   await app.getByLabel('Observaciones').fill('Alérgico a la penicilina? Consultar & avisar');
 
   // The reply is held back so the second press meets a request in flight.
