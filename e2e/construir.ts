@@ -32,7 +32,14 @@ export function huellaFuentes(): string {
   h.update(JSON.stringify(ENTORNO_CONSTRUCCION));
   const lista = [
     ...archivos(join(RAIZ, 'src')),
-    ...['index.ts', 'app.json', 'babel.config.js', 'package-lock.json'].map((f) => join(RAIZ, f)),
+    ...[
+      'index.ts',
+      'app.json',
+      'babel.config.js',
+      'package-lock.json',
+      'scripts/exportarWeb.ts',
+      'scripts/partirInicio.ts',
+    ].map((f) => join(RAIZ, f)),
   ];
   for (const f of lista.sort()) {
     h.update(relative(RAIZ, f));

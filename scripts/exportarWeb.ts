@@ -1,6 +1,9 @@
 // How every web build of this repository is made (journeys, benchmark): one recipe, so what is
 // tested and measured is what a release would ship.
 import { spawnSync, type StdioOptions } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { partirInicio } from './partirInicio';
 
 /**
  * Build settings beside the addresses. Tree shaking drops the exports nothing uses (most of the
@@ -15,7 +18,10 @@ export const ENTORNO_CONSTRUCCION: Record<string, string> = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Exports the web build of the project in `proyecto` to `destino`; throws when the build fails. */
+/**
+ * Exports the web build of the project in `proyecto` to `destino`, its start-up bundle in pieces
+ * parsed side by side; throws when the build fails.
+ */
 export function exportarWeb(
   proyecto: string,
   destino: string,
@@ -28,6 +34,7 @@ export function exportarWeb(
     { cwd: proyecto, stdio, env: { ...process.env, ...ENTORNO_CONSTRUCCION, ...direcciones } },
   );
   if (r.status !== 0) throw new Error(`expo export failed in ${proyecto}`);
+  partirInicio(resolve(proyecto, destino));
 }
 
 // `npm run build:web [folder]`: the release web build (default folder "dist"), with the addresses

@@ -3,16 +3,19 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const pruebasSimulador = readdirSync('simulator')
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => `simulator/${f}`);
+// Node's own runner takes the simulator's tests and the build scripts' tests.
+const pruebasNode = ['simulator', 'scripts'].flatMap((dir) =>
+  readdirSync(dir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => `${dir}/${f}`),
+);
 
 const pasos = [
   ['tipos', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['formato', 'npx', ['prettier', '--check', '.']],
   ['unitarias', 'npx', ['jest', '--ci']],
-  ['simulador', 'node', ['--import', 'tsx', '--test', ...pruebasSimulador]],
+  ['simulador y construcción', 'node', ['--import', 'tsx', '--test', ...pruebasNode]],
   ['recorridos', 'npx', ['playwright', 'test']],
 ];
 

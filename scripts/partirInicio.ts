@@ -1,0 +1,73 @@
+// The web build's start-up bundle in a few pieces. A browser parses each script it loads on a thread
+// of its own and runs deferred scripts in document order, so one large bundle keeps the page waiting
+// for a single parse while equal pieces are parsed side by side and then run as the one bundle would.
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Script } from 'node:vm';
+
+/** Largest piece wanted, in bytes; the bundle is cut into as many equal shares as that needs. */
+export const TAMANO_PIEZA = 256 * 1024;
+
+// Each module definition of the bundler starts a line of its own.
+const INICIO_MODULO = '__d(';
+
+function compila(codigo: string): boolean {
+  try {
+    // Compiling checks the syntax only; nothing runs.
+    new Script(codigo);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Cuts a bundle into pieces of about `tamano` bytes, only where a module definition starts a line
+ * and only where what comes before is a whole script, so that running the pieces in order is
+ * running the bundle. Returns the bundle whole when it is small or has no such place to cut.
+ */
+export function partirPaquete(codigo: string, tamano: number = TAMANO_PIEZA): string[] {
+  const partes = Math.ceil(codigo.length / tamano);
+  if (partes < 2) return [codigo];
+  const cortes: number[] = [];
+  for (let i = codigo.indexOf('\n' + INICIO_MODULO); i >= 0;) {
+    cortes.push(i + 1);
+    i = codigo.indexOf('\n' + INICIO_MODULO, i + 1);
+  }
+  const piezas: string[] = [];
+  let desde = 0;
+  for (let k = 1; k < partes; k++) {
+    const meta = (codigo.length * k) / partes;
+    // The first place to cut at or after the share's end whose piece is a whole script.
+    const corte = cortes.find((c) => c > desde && c >= meta && compila(codigo.slice(desde, c)));
+    if (corte === undefined) break;
+    piezas.push(codigo.slice(desde, corte));
+    desde = corte;
+  }
+  piezas.push(codigo.slice(desde));
+  return piezas;
+}
+
+/**
+ * Rewrites an exported web build in `carpeta`: its start-up bundle becomes pieces loaded in order
+ * by index.html. A build with source maps is left whole, since its map describes the whole file.
+ */
+export function partirInicio(carpeta: string, tamano: number = TAMANO_PIEZA): number {
+  const html = join(carpeta, 'index.html');
+  const pagina = readFileSync(html, 'utf8');
+  const etiqueta = /<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/.exec(pagina);
+  if (!etiqueta) throw new Error('index.html has no start-up bundle to cut');
+  const [, ruta, nombre] = etiqueta;
+  const dir = join(carpeta, '_expo', 'static', 'js', 'web');
+  if (!readdirSync(dir).includes(`${nombre}.js`)) throw new Error(`${nombre}.js is not in ${dir}`);
+  if (existsSync(join(dir, `${nombre}.js.map`))) return 1;
+  const piezas = partirPaquete(readFileSync(join(dir, `${nombre}.js`), 'utf8'), tamano);
+  if (piezas.length < 2) return 1;
+  const etiquetas = piezas.map((pieza, i) => {
+    writeFileSync(join(dir, `${nombre}.${i + 1}.js`), pieza);
+    return `<script src="${ruta}${nombre}.${i + 1}.js" defer></script>`;
+  });
+  rmSync(join(dir, `${nombre}.js`));
+  writeFileSync(html, pagina.replace(etiqueta[0], etiquetas.join('')));
+  return piezas.length;
+}
