@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { runInNewContext, Script } from 'node:vm';
 
-import { partirInicio, partirPaquete } from './partirInicio';
+import { PISTA_COMPILACION, partirInicio, partirPaquete } from './partirInicio';
 
 // A bundle in the bundler's shape: module definitions a line each, then the entry is required.
 function paquete(modulos: string[]): string {
@@ -101,11 +101,22 @@ void describe('rewriting an exported build', () => {
       ...Array.from({ length: n }, (_, i) => `/_expo/static/js/web/index-abc123.${i + 1}.js`),
     ]);
     const piezas = srcs.slice(1).map((s) => readFileSync(join(dir, s), 'utf8'));
-    assert.equal(piezas.join(''), codigo);
+    for (const p of piezas) assert.ok(p.startsWith(PISTA_COMPILACION));
+    assert.equal(piezas.map((p) => p.slice(PISTA_COMPILACION.length)).join(''), codigo);
+    assert.deepEqual(ejecutar(piezas), ejecutar([codigo]));
     assert.deepEqual(
       readdirSync(js).filter((f) => !/\.\d+\.js$/.test(f)),
       ['otro-def.js'],
     );
+  });
+
+  void it('gives a bundle smaller than a piece the hint too, as a single piece', () => {
+    const { dir, codigo } = build(false);
+    assert.equal(partirInicio(dir, 100_000), 1);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.match(html, /index-abc123\.1\.js" defer><\/script><\/body>/);
+    const pieza = readFileSync(join(dir, '_expo/static/js/web/index-abc123.1.js'), 'utf8');
+    assert.equal(pieza, PISTA_COMPILACION + codigo);
   });
 
   void it('leaves a build with source maps whole, and refuses a page with no bundle', () => {

@@ -1,12 +1,18 @@
 // The web build's start-up bundle in a few pieces. A browser parses each script it loads on a thread
 // of its own and runs deferred scripts in document order, so one large bundle keeps the page waiting
 // for a single parse while equal pieces are parsed side by side and then run as the one bundle would.
+// Each piece also asks the browser to compile all of its functions on that thread: nearly all of
+// them run at start (the other screens are in chunks loaded later), and the page's own thread would
+// otherwise compile each one when first called.
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
 /** Largest piece wanted, in bytes; the bundle is cut into as many equal shares as that needs. */
 export const TAMANO_PIEZA = 256 * 1024;
+
+/** The browser's compile hint: a first-line comment saying every function runs on load. */
+export const PISTA_COMPILACION = '//# allFunctionsCalledOnLoad\n';
 
 // Each module definition of the bundler starts a line of its own.
 const INICIO_MODULO = '__d(';
@@ -49,8 +55,9 @@ export function partirPaquete(codigo: string, tamano: number = TAMANO_PIEZA): st
 }
 
 /**
- * Rewrites an exported web build in `carpeta`: its start-up bundle becomes pieces loaded in order
- * by index.html. A build with source maps is left whole, since its map describes the whole file.
+ * Rewrites an exported web build in `carpeta`: its start-up bundle becomes pieces, each with the
+ * compile hint, loaded in order by index.html. Returns how many. A build with source maps is left
+ * as it is, since its map describes the whole file line by line.
  */
 export function partirInicio(carpeta: string, tamano: number = TAMANO_PIEZA): number {
   const html = join(carpeta, 'index.html');
@@ -62,9 +69,8 @@ export function partirInicio(carpeta: string, tamano: number = TAMANO_PIEZA): nu
   if (!readdirSync(dir).includes(`${nombre}.js`)) throw new Error(`${nombre}.js is not in ${dir}`);
   if (existsSync(join(dir, `${nombre}.js.map`))) return 1;
   const piezas = partirPaquete(readFileSync(join(dir, `${nombre}.js`), 'utf8'), tamano);
-  if (piezas.length < 2) return 1;
   const etiquetas = piezas.map((pieza, i) => {
-    writeFileSync(join(dir, `${nombre}.${i + 1}.js`), pieza);
+    writeFileSync(join(dir, `${nombre}.${i + 1}.js`), PISTA_COMPILACION + pieza);
     return `<script src="${ruta}${nombre}.${i + 1}.js" defer></script>`;
   });
   rmSync(join(dir, `${nombre}.js`));
