@@ -19,7 +19,7 @@ const TEXTO_PISO = 'Piso de referencia';
 
 const objetivos = { js: 5, inicio: 4, lista: 1.5 };
 
-function exportar(proyecto: string, destino: string, servicio: string): void {
+function exportar(proyecto: string, destino: string, servicio: string, partir = true): void {
   rmSync(destino, { recursive: true, force: true });
   exportarWeb(
     proyecto,
@@ -30,6 +30,7 @@ function exportar(proyecto: string, destino: string, servicio: string): void {
       EXPO_PUBLIC_BANNER_URL: `${servicio}/banner.png`,
     },
     ['ignore', 'ignore', 'inherit'],
+    partir,
   );
 }
 
@@ -293,11 +294,16 @@ async function main(): Promise<void> {
   try {
     const dirApp = join(SALIDA, 'app');
     const dirPiso = join(SALIDA, 'floor');
+    // The floor once more with its start-up bundle left whole: the compile hint that the cut pieces
+    // carry makes the browser compile all of a piece's functions, and a one-text app runs few of its
+    // own, so the recipe slows the floor a little. The time targets are checked against both.
+    const dirPisoEntero = join(SALIDA, 'floor-whole');
     process.stderr.write('Building the app…\n');
     exportar(RAIZ, dirApp, sim.url);
     process.stderr.write('Building the floor…\n');
     exportar(join(RAIZ, 'bench', 'floor'), dirPiso, sim.url);
-    if (!existsSync(join(dirApp, 'index.html')) || !existsSync(join(dirPiso, 'index.html'))) {
+    exportar(join(RAIZ, 'bench', 'floor'), dirPisoEntero, sim.url, false);
+    if (![dirApp, dirPiso, dirPisoEntero].every((d) => existsSync(join(d, 'index.html')))) {
       throw new Error('a build is missing its index.html');
     }
     const tApp = tamanoJs(dirApp);
@@ -305,12 +311,14 @@ async function main(): Promise<void> {
 
     const app = await servirEstatico(dirApp);
     const piso = await servirEstatico(dirPiso);
-    servidores.push(app, piso);
+    const pisoEntero = await servirEstatico(dirPisoEntero);
+    servidores.push(app, piso, pisoEntero);
 
     process.stderr.write(`Cold loads (${CARGAS} each)…\n`);
     await control(sim, 'reset', {});
-    const [cargasPiso, cargasInicio, cargasSesion] = await turnarse(CARGAS, [
+    const [cargasPiso, cargasPisoEntero, cargasInicio, cargasSesion] = await turnarse(CARGAS, [
       () => cargar(piso.url, condiciones.piso),
+      () => cargar(pisoEntero.url, condiciones.piso),
       () => cargar(app.url, condiciones.inicio),
       () => cargar(app.url, condiciones.inicioConSesion, true),
     ]);
@@ -327,6 +335,8 @@ async function main(): Promise<void> {
 
     const rJs = tApp.gzip / tPiso.gzip;
     const mPiso = mediana(cargasPiso);
+    const mPisoEntero = mediana(cargasPisoEntero);
+    const rEntero = [cargasInicio, cargasSesion].map((xs) => mediana(xs) / mPisoEntero);
     const ms10 = lista10.map((l) => l.ms);
     const ms1000 = lista1000.map((l) => l.ms);
     const rLista = mediana(ms1000) / mediana(ms10);
@@ -367,6 +377,14 @@ async function main(): Promise<void> {
           marca(r <= objetivos.inicio),
         ];
       }),
+      [
+        'same, floor with its bundle whole (out / in)',
+        `${ms(mediana(cargasInicio))} / ${ms(mediana(cargasSesion))}`,
+        ms(mPisoEntero),
+        rEntero.map((r) => r.toFixed(2)).join(' / '),
+        `≤ ${objetivos.inicio}`,
+        marca(rEntero.every((r) => r <= objetivos.inicio)),
+      ],
       ...(
         [
           ['logged out', sinSesion],
@@ -399,7 +417,9 @@ async function main(): Promise<void> {
     if (repetidos.length)
       process.stdout.write(`\nDuplicate requests:\n  ${repetidos.join('\n  ')}\n`);
     process.stdout.write(
-      `\nSamples (ms): floor ${cargasPiso.map((x) => x.toFixed(0)).join(' ')}; home ${cargasInicio
+      `\nSamples (ms): floor ${cargasPiso.map((x) => x.toFixed(0)).join(' ')}; floor whole ${cargasPisoEntero
+        .map((x) => x.toFixed(0))
+        .join(' ')}; home ${cargasInicio
         .map((x) => x.toFixed(0))
         .join(
           ' ',

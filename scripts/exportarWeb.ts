@@ -20,13 +20,15 @@ export const ENTORNO_CONSTRUCCION: Record<string, string> = {
 
 /**
  * Exports the web build of the project in `proyecto` to `destino`, its start-up bundle in pieces
- * parsed side by side; throws when the build fails.
+ * parsed side by side (unless `partir` is false: the benchmark's reference build); throws when the
+ * build fails.
  */
 export function exportarWeb(
   proyecto: string,
   destino: string,
   direcciones: Record<string, string>,
   stdio: StdioOptions = 'inherit',
+  partir = true,
 ): void {
   const r = spawnSync(
     'npx',
@@ -34,7 +36,7 @@ export function exportarWeb(
     { cwd: proyecto, stdio, env: { ...process.env, ...ENTORNO_CONSTRUCCION, ...direcciones } },
   );
   if (r.status !== 0) throw new Error(`expo export failed in ${proyecto}`);
-  partirInicio(resolve(proyecto, destino));
+  if (partir) partirInicio(resolve(proyecto, destino));
 }
 
 // `npm run build:web [folder]`: the release web build (default folder "dist"), with the addresses
