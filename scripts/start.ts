@@ -11,9 +11,18 @@ async function main(): Promise<void> {
   const sim = await startSimulator({ port: PUERTO_SIMULADOR });
   const base = `http://127.0.0.1:${sim.port}`;
   process.stdout.write(`Simulador de la clínica: ${base}/ws.php\n`);
+  // Expo's own command, run by this Node: a stop signal then reaches the dev server itself, not only
+  // a launcher that would leave it running.
   const expo = spawn(
-    'npx',
-    ['expo', 'start', '--web', '--localhost', '--port', String(PUERTO_WEB)],
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'start',
+      '--web',
+      '--localhost',
+      '--port',
+      String(PUERTO_WEB),
+    ],
     {
       stdio: 'inherit',
       env: {
