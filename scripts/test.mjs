@@ -3,8 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-// Node's own runner takes the simulator's tests and the build scripts' tests.
-const pruebasNode = ['simulator', 'scripts'].flatMap((dir) =>
+// Node's own runner takes the simulator's tests, the build scripts' tests and the journeys' reporter's.
+const pruebasNode = ['simulator', 'scripts', 'e2e'].flatMap((dir) =>
   readdirSync(dir)
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => `${dir}/${f}`),
