@@ -116,3 +116,48 @@ test.describe('a service that fails keeps the login form filled', () => {
     });
   }
 });
+
+test('the notice that slides in over the tab bar after a login never takes a tap meant for a tab', async ({
+  app,
+}) => {
+  await abrirTab(app, 'Opciones');
+  await app
+    .getByRole('button', { name: /^Ingresar/ })
+    .first()
+    .click();
+  await app.getByLabel('E-mail').fill(ANA.email);
+  await app.getByLabel('Contraseña').fill(ANA.clave);
+  // Each frame for two seconds: what a tap at the middle of the "Recetas" tab would reach, and
+  // whether the notice lay over that point at the time.
+  await app.evaluate(() => {
+    const w = window as unknown as { __muestras: { tab: boolean; cubierto: boolean }[] };
+    w.__muestras = [];
+    const tab = document.querySelector('[role="tab"][aria-label="Recetas"]');
+    if (!tab) throw new Error('no Recetas tab');
+    const r = tab.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    const fin = performance.now() + 2000;
+    const muestrear = () => {
+      const aviso = document.querySelector('[role="alert"]')?.getBoundingClientRect();
+      w.__muestras.push({
+        tab: tab.contains(document.elementFromPoint(x, y)),
+        cubierto:
+          !!aviso && aviso.top <= y && y <= aviso.bottom && aviso.left <= x && x <= aviso.right,
+      });
+      if (performance.now() < fin) requestAnimationFrame(muestrear);
+    };
+    requestAnimationFrame(muestrear);
+  });
+  await app.getByRole('button', { name: 'Ingresar', exact: true }).click();
+  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  await abrirTab(app, 'Recetas');
+  await expect(app.getByRole('tab', { name: 'Recetas' })).toHaveAttribute('aria-selected', 'true');
+
+  await app.waitForTimeout(2100);
+  const muestras = await app.evaluate(
+    () => (window as unknown as { __muestras: { tab: boolean; cubierto: boolean }[] }).__muestras,
+  );
+  // The notice did pass over the tab, and the tab still took the tap in every frame.
+  expect(muestras.some((m) => m.cubierto)).toBe(true);
+  expect(muestras.filter((m) => !m.tab)).toEqual([]);
+});

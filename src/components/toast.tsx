@@ -15,7 +15,9 @@ export function mostrarToast(texto: string): void {
   });
 }
 
-// Long Spanish messages need more than one line, and screen readers must hear them.
+// Long Spanish messages need more than one line, and screen readers must hear them. A notice takes
+// no touch: it slides in from the bottom edge across the tab bar, and a tap on a tab in that moment
+// must reach the tab, as it must reach whatever the resting notice lies over.
 const config: ToastConfig = {
   aviso: ({ text1 }) => (
     <View
@@ -32,11 +34,12 @@ const config: ToastConfig = {
 };
 
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={72} />;
+  return <Toast config={config} bottomOffset={72} swipeable={false} />;
 }
 
 const estilos = StyleSheet.create({
   toast: {
+    pointerEvents: 'none',
     maxWidth: 480,
     marginHorizontal: 16,
     paddingHorizontal: 16,
