@@ -145,6 +145,7 @@ test('the notice that slides in over the tab bar after a login never takes a tap
           !!aviso && aviso.top <= y && y <= aviso.bottom && aviso.left <= x && x <= aviso.right,
       });
       if (performance.now() < fin) requestAnimationFrame(muestrear);
+      else document.documentElement.dataset.muestreado = 'si';
     };
     requestAnimationFrame(muestrear);
   });
@@ -153,7 +154,7 @@ test('the notice that slides in over the tab bar after a login never takes a tap
   await abrirTab(app, 'Recetas');
   await expect(app.getByRole('tab', { name: 'Recetas' })).toHaveAttribute('aria-selected', 'true');
 
-  await app.waitForTimeout(2100);
+  await app.waitForFunction(() => document.documentElement.dataset.muestreado === 'si');
   const muestras = await app.evaluate(
     () => (window as unknown as { __muestras: { tab: boolean; cubierto: boolean }[] }).__muestras,
   );
