@@ -1,5 +1,6 @@
 import { simularFetch, type FetchFalso } from '../test-utils/fetch';
 import { conParametros, doGET } from './doGET';
+import { FalloServicio, type TipoFallo } from './fallo';
 
 let f: FetchFalso;
 afterEach(() => f.restaurar());
@@ -69,6 +70,37 @@ describe('doGET replies', () => {
     jest.advanceTimersByTime(30001);
     await expect(pedido).rejects.toThrow('La clínica no respondió a tiempo. Intente nuevamente.');
     jest.useRealTimers();
+  });
+});
+
+describe('doGET failure kinds', () => {
+  it.each<[string, { status?: number; body?: unknown; falla?: boolean }, TipoFallo, string | null]>(
+    [
+      ['a false envelope', { body: { status: false, message: 'Ocupado' } }, 'rechazo', null],
+      ['an HTTP 500', { status: 500, body: '<html>Error</html>' }, 'respuesta', null],
+      ['a 503 with JSON', { status: 503, body: { status: true } }, 'respuesta', null],
+      ['an HTML page with 200', { body: '<html>Mantenimiento</html>' }, 'respuesta', null],
+      ['JSON null', { body: 'null' }, 'respuesta', null],
+      ['a dropped connection', { falla: true }, 'conexion', null],
+      [
+        'a 431 (address too long)',
+        { status: 431, body: '' },
+        'respuesta',
+        'El texto ingresado es demasiado largo. Acórtelo e intente nuevamente.',
+      ],
+      [
+        'a 414 (address too long)',
+        { status: 414, body: '' },
+        'respuesta',
+        'El texto ingresado es demasiado largo. Acórtelo e intente nuevamente.',
+      ],
+    ],
+  )('%s is a "%s" failure', async (_caso, respuesta, tipo, texto) => {
+    f = simularFetch(() => respuesta);
+    const e: unknown = await doGET(URL_BASE).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(FalloServicio);
+    expect((e as FalloServicio).tipo).toBe(tipo);
+    if (texto) expect((e as FalloServicio).message).toBe(texto);
   });
 });
 

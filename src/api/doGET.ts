@@ -1,3 +1,4 @@
+import { FalloServicio, TEXTO_INESPERADO } from './fallo';
 import { leerJson, pedir, textos } from './http';
 
 export type Valor = string | number;
@@ -17,16 +18,16 @@ export function conParametros(direccion: string, parametros: Parametros = {}): s
   return url;
 }
 
-function fallo(texto: unknown): Error {
+function rechazo(texto: unknown): FalloServicio {
   const t = texto === null || texto === undefined ? '' : String(texto);
-  return new Error(t.trim() ? t : textos.inesperado);
+  return new FalloServicio('rechazo', t.trim() ? t : TEXTO_INESPERADO);
 }
 
 const falso = (v: unknown) => v === false || v === 0 || v === '' || v === null;
 
 /** Turns a parsed reply into the caller's value, or into the failure its envelope reports. */
 export function interpretar(valor: unknown): unknown {
-  if (valor === null) throw fallo(textos.nula);
+  if (valor === null) throw new FalloServicio('respuesta', textos.nula);
   if (
     typeof valor === 'object' &&
     !Array.isArray(valor) &&
@@ -34,7 +35,7 @@ export function interpretar(valor: unknown): unknown {
     'message' in valor
   ) {
     const sobre = valor as { status: unknown; message: unknown };
-    if (falso(sobre.status)) throw fallo(sobre.message);
+    if (falso(sobre.status)) throw rechazo(sobre.message);
   }
   return valor;
 }
@@ -48,19 +49,16 @@ export async function doGET<T = unknown>(
   _token: string = '',
   parametros: Parametros = {},
 ): Promise<T> {
-  let respuesta;
-  try {
-    respuesta = await pedir(conParametros(direccion, parametros));
-  } catch (e) {
-    throw fallo(e instanceof Error ? e.message : '');
+  const respuesta = await pedir(conParametros(direccion, parametros));
+  if (!respuesta.ok) {
+    // 414 and 431: the address (a long text in it) is over what the server accepts.
+    const largo = respuesta.status === 414 || respuesta.status === 431;
+    throw new FalloServicio(
+      'respuesta',
+      largo ? textos.demasiadoLargo : textos.respuestaInvalida,
+      respuesta.status,
+    );
   }
-  if (!respuesta.ok) throw fallo(textos.respuestaInvalida);
   if (respuesta.texto.trim() === '') return {} as T;
-  let valor: unknown;
-  try {
-    valor = leerJson(respuesta.texto);
-  } catch (e) {
-    throw fallo(e instanceof Error ? e.message : '');
-  }
-  return interpretar(valor) as T;
+  return interpretar(leerJson(respuesta.texto)) as T;
 }

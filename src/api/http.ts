@@ -1,5 +1,7 @@
 // The HTTP layer under doGET: every request gets a time-out, and every failure of its own is worded in Spanish.
 
+import { FalloServicio } from './fallo';
+
 export const TIEMPO_LIMITE_MS = 30000;
 
 export const textos = {
@@ -9,6 +11,7 @@ export const textos = {
   nula: 'La clínica no devolvió datos.',
   inesperado: 'Error inesperado.',
   respuestaInvalida: 'Respuesta inválida',
+  demasiadoLargo: 'El texto ingresado es demasiado largo. Acórtelo e intente nuevamente.',
 } as const;
 
 export interface Respuesta {
@@ -33,7 +36,9 @@ export async function pedir(
     const texto = await r.text();
     return { ok: r.ok, status: r.status, texto };
   } catch {
-    throw new Error(control.signal.aborted ? textos.tiempoAgotado : textos.sinConexion);
+    throw control.signal.aborted
+      ? new FalloServicio('tiempo', textos.tiempoAgotado)
+      : new FalloServicio('conexion', textos.sinConexion);
   } finally {
     clearTimeout(reloj);
   }
@@ -44,6 +49,6 @@ export function leerJson(texto: string): unknown {
   try {
     return JSON.parse(texto) as unknown;
   } catch {
-    throw new Error(textos.noJson);
+    throw new FalloServicio('respuesta', textos.noJson);
   }
 }
