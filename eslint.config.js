@@ -37,11 +37,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Queries are hooks by contract but carry the domain's "api…" names.
-    files: ['src/api/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
-  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'import/no-named-as-default': 'off' },

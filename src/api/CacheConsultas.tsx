@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SWRConfig, type Cache, type SWRConfiguration } from 'swr';
 
+import { esRechazo } from './fallo';
+
 type Revalidar = () => void;
 
 /** On phones "focus" is the app coming back to the foreground. */
@@ -14,9 +16,39 @@ function initFocus(revalidar: Revalidar) {
   return () => sub.remove();
 }
 
+/** Further tries of a failed read, and the pause before the first; each pause doubles. */
+export const REINTENTOS = 3;
+export const PRIMERA_PAUSA_MS = 1000;
+
+/** The pause before try `n` (1, 2, …) of a failed read, or null when no try is left. */
+export function pausaReintento(n: number, intentos = REINTENTOS, primera = PRIMERA_PAUSA_MS) {
+  return n > intentos ? null : primera * 2 ** (n - 1);
+}
+
+/**
+ * Only reads go through the cache, so only reads are ever tried again. A refusal is the
+ * service's answer: asking again would get the same one.
+ */
+export const reintentarLectura: NonNullable<SWRConfiguration['onErrorRetry']> = (
+  error,
+  _clave,
+  config,
+  revalidar,
+  { retryCount },
+) => {
+  if (esRechazo(error)) return;
+  const intentos = typeof config.errorRetryCount === 'number' ? config.errorRetryCount : REINTENTOS;
+  const pausa = pausaReintento(retryCount, intentos, config.errorRetryInterval);
+  if (pausa === null) return;
+  setTimeout(() => void revalidar({ retryCount, dedupe: true }), pausa);
+};
+
 export const opcionesCache: SWRConfiguration = {
-  // A failed read stays failed until the next use, focus or refresh; screens show their fixed state.
-  shouldRetryOnError: false,
+  // A failed read is tried a few times with growing pauses, and again on focus and reconnection.
+  shouldRetryOnError: true,
+  onErrorRetry: reintentarLectura,
+  errorRetryCount: REINTENTOS,
+  errorRetryInterval: PRIMERA_PAUSA_MS,
   revalidateOnFocus: true,
   revalidateOnReconnect: true,
   dedupingInterval: 2000,

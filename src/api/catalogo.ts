@@ -1,8 +1,10 @@
 import { direcciones } from '../config';
 import { API } from './API';
-import { conParametros } from './doGET';
-import { elegido, usarConsulta } from './consulta';
 import { comprobarFoto } from './comprobarFoto';
+import { miembros, useConsulta } from './consulta';
+import { conParametros } from './doGET';
+import { idElegido, idNoCero } from './ids';
+import { filas, leerLista, leerRegistro } from './respuestas';
 
 export interface Noticia {
   idNovedad: number | string;
@@ -43,27 +45,33 @@ export function recortarNoticias<T>(respuesta: T, cantidad?: number): T {
   return respuesta;
 }
 
-export function apiNoticias(cantidad?: number) {
-  const c = usarConsulta<Noticia[]>(API.public.noticias, 'B');
-  return {
-    noticias: c.data === undefined ? null : recortarNoticias(c.data, cantidad),
-    isLoadingNoticias: c.isLoading,
-    isErrorNoticias: c.isError,
-    errorNoticias: c.error,
-    mutateNoticias: c.mutate,
-  };
+const leerNoticias = (r: unknown) => leerLista(r, filas.noticia<Noticia>);
+const leerNoticia = (r: unknown) => leerRegistro<NoticiaDetalle>(r, ['titulo', 'link']);
+const leerProfesionales = (r: unknown) => leerLista(r, filas.profesional<Profesional>);
+const leerProfesional = (r: unknown) =>
+  leerRegistro<Profesional>(r, [
+    'titulo',
+    'nombre',
+    'apellido',
+    'nroMatricula',
+    'especialidad',
+    'cv',
+    'mensaje',
+    'foto',
+  ]);
+const leerEspecialidades = (r: unknown) => leerLista(r, filas.especialidad<Especialidad>);
+const leerFoto = (r: unknown): string | false => (typeof r === 'string' ? r : false);
+
+export function useNoticias(cantidad?: number) {
+  const c = useConsulta(API.public.noticias, 'B', leerNoticias);
+  const noticias = c.data === undefined ? null : recortarNoticias(c.data, cantidad);
+  return { noticias, ...miembros('Noticias', c) };
 }
 
-export function apiNoticiasDetalle(idNovedad: unknown) {
+export function useNoticiasDetalle(idNovedad: unknown) {
   const dir = conParametros(API.public.noticias_detalle, { idNovedad: String(idNovedad ?? '') });
-  const c = usarConsulta<NoticiaDetalle>(dir, 'B');
-  return {
-    noticia: c.data,
-    isLoadingNoticia: c.isLoading,
-    isErrorNoticia: c.isError,
-    errorNoticia: c.error,
-    mutateNoticia: c.mutate,
-  };
+  const c = useConsulta(dir, 'B', leerNoticia);
+  return { noticia: c.data, ...miembros('Noticia', c) };
 }
 
 /** The service's place of attention: 2 is the clinic, any other given site the first one. */
@@ -79,71 +87,47 @@ export function lugarAtencion(idEdificio: unknown): string {
   return String(idEdificio) === '2' ? 'CLINICA Y OTROS' : 'ALCORA';
 }
 
-export function apiProfesionalesXespecialidad(
+export function useProfesionalesXespecialidad(
   idEspecialidad: unknown,
   idEdificio?: unknown,
   verMedicosSinAgenda: number = 0,
 ) {
-  const dir = elegido(idEspecialidad)
+  const dir = idElegido(idEspecialidad)
     ? conParametros(API.profesionales.porespecialidad, [
         ['idEspecialidad', String(idEspecialidad)],
         ['lugarAtencion', lugarAtencion(idEdificio)],
         ['verMedicosSinAgenda', verMedicosSinAgenda],
       ])
     : null;
-  const c = usarConsulta<Profesional[]>(dir, 'A');
-  return {
-    profesionales: c.data,
-    isLoadingProfesionales: c.isLoading,
-    isErrorProfesionales: c.isError,
-    errorProfesionales: c.error,
-    mutateProfesionales: c.mutate,
-  };
+  const c = useConsulta(dir, 'A', leerProfesionales);
+  return { profesionales: c.data, ...miembros('Profesionales', c) };
 }
 
-export function apiGetProfesionalXid(idProfesional: unknown) {
-  const dir =
-    idProfesional !== 0 && idProfesional !== '0' && idProfesional !== undefined
-      ? conParametros(API.profesionales.datos, { idMedico: String(idProfesional) })
-      : null;
-  const c = usarConsulta<Profesional>(dir, 'A');
-  return {
-    profesional: c.data,
-    isLoadingProfesional: c.isLoading,
-    isErrorProfesional: c.isError,
-    errorProfesional: c.error,
-    mutateProfesional: c.mutate,
-  };
+export function useGetProfesionalXid(idProfesional: unknown) {
+  const dir = idNoCero(idProfesional)
+    ? conParametros(API.profesionales.datos, { idMedico: String(idProfesional) })
+    : null;
+  const c = useConsulta(dir, 'A', leerProfesional);
+  return { profesional: c.data, ...miembros('Profesional', c) };
 }
 
-function listaProfesionales(direccion: string) {
-  const c = usarConsulta<Profesional[]>(direccion, 'B');
-  return {
-    profesionales: c.data,
-    isLoadingProfesionales: c.isLoading,
-    isErrorProfesionales: c.isError,
-    errorProfesionales: c.error,
-    mutateProfesionales: c.mutate,
-  };
+function useListaProfesionales(direccion: string) {
+  const c = useConsulta(direccion, 'B', leerProfesionales);
+  return { profesionales: c.data, ...miembros('Profesionales', c) };
 }
 
-export const apiListaMedicosRecetas = () => listaProfesionales(API.profesionales.recetas);
-export const apiListaMedicosAzar = () => listaProfesionales(API.profesionales.azar);
-export const apiListaMedicosTodos = () => listaProfesionales(API.profesionales.todos);
+export const useListaMedicosRecetas = () => useListaProfesionales(API.profesionales.recetas);
+export const useListaMedicosAzar = () => useListaProfesionales(API.profesionales.azar);
+export const useListaMedicosTodos = () => useListaProfesionales(API.profesionales.todos);
 
-function listaEspecialidades(direccion: string) {
-  const c = usarConsulta<Especialidad[]>(direccion, 'B');
-  return {
-    especialidades: c.data,
-    isLoadingEspecialidades: c.isLoading,
-    isErrorEspecialidades: c.isError,
-    errorEspecialidades: c.error,
-    mutateEspecialidades: c.mutate,
-  };
+function useListaEspecialidades(direccion: string) {
+  const c = useConsulta(direccion, 'B', leerEspecialidades);
+  return { especialidades: c.data, ...miembros('Especialidades', c) };
 }
 
-export const apiEspecialidades = () => listaEspecialidades(API.especialidades.listado);
-export const apiEspecialidadesConMedicos = () => listaEspecialidades(API.especialidades.conmedicos);
+export const useEspecialidades = () => useListaEspecialidades(API.especialidades.listado);
+export const useEspecialidadesConMedicos = () =>
+  useListaEspecialidades(API.especialidades.conmedicos);
 
 export function direccionFoto(nombre: string): string {
   return `${direcciones.webHost}/medicosfotos/${encodeURIComponent(nombre)}`;
@@ -151,9 +135,9 @@ export function direccionFoto(nombre: string): string {
 
 export { comprobarFoto };
 
-export function apiGetFoto(nombre: string | null | undefined) {
+export function useGetFoto(nombre: string | null | undefined) {
   const dir = nombre && nombre.trim() ? direccionFoto(nombre) : null;
-  const c = usarConsulta<string | false>(dir, 'A', {}, comprobarFoto);
+  const c = useConsulta(dir, 'A', leerFoto, {}, comprobarFoto);
   return {
     foto: typeof c.data === 'string' && c.data.trim() ? c.data : null,
     isLoadingFoto: c.isLoading,
@@ -161,3 +145,15 @@ export function apiGetFoto(nombre: string | null | undefined) {
     errorFoto: '' as const,
   };
 }
+
+// The names the screens call the queries by.
+export const apiNoticias = useNoticias;
+export const apiNoticiasDetalle = useNoticiasDetalle;
+export const apiProfesionalesXespecialidad = useProfesionalesXespecialidad;
+export const apiGetProfesionalXid = useGetProfesionalXid;
+export const apiListaMedicosRecetas = useListaMedicosRecetas;
+export const apiListaMedicosAzar = useListaMedicosAzar;
+export const apiListaMedicosTodos = useListaMedicosTodos;
+export const apiEspecialidades = useEspecialidades;
+export const apiEspecialidadesConMedicos = useEspecialidadesConMedicos;
+export const apiGetFoto = useGetFoto;

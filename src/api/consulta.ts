@@ -1,46 +1,81 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 
 import { doGET } from './doGET';
 
 export type Regla = 'A' | 'B';
 
+export type Refrescar<T> = (
+  valor?: T,
+  opciones?: { revalidate?: boolean } | boolean,
+) => Promise<T | undefined>;
+
 export interface Consulta<T> {
   data: T | undefined;
   isLoading: boolean;
   isError: boolean;
   error: Error | '';
-  mutate: (valor?: T, opciones?: { revalidate?: boolean } | boolean) => Promise<T | undefined>;
+  mutate: Refrescar<T>;
 }
+
+/**
+ * Turns a reply into the value the app works on, keeping what it can read; throws a
+ * FalloServicio for a reply it cannot use at all. Must be stable (a module-level function).
+ */
+export type Lector<T> = (crudo: unknown) => T;
+
+const porDoGET = (direccion: string): Promise<unknown> => doGET(direccion);
 
 /**
  * One cached read. Rule A: loading exactly while a fetch is in flight.
  * Rule B: also while there is neither data nor error (before the first reply, or with no address).
+ *
+ * The reader runs on every reply fetched, so an unusable one is a failed fetch (retried, the last
+ * good data kept), and again on what the cache holds, which may have come from an early read.
  */
-export function usarConsulta<T>(
+export function useConsulta<T>(
   direccion: string | null,
   regla: Regla,
+  leer: Lector<T>,
   opciones: SWRConfiguration<T, Error> = {},
-  buscar: (direccion: string) => Promise<T> = (d) => doGET<T>(d),
+  buscar: (direccion: string) => Promise<unknown> = porDoGET,
 ): Consulta<T> {
-  const { data, error, isValidating, mutate } = useSWR<T, Error>(direccion, buscar, opciones);
-  const enVuelo = isValidating;
+  const traer = useCallback(async (d: string) => leer(await buscar(d)), [buscar, leer]);
+  const { data, error, isValidating, mutate } = useSWR<T, Error>(direccion, traer, opciones);
+  const leido = useMemo((): { data?: T; fallo?: Error } => {
+    if (data === undefined) return {};
+    try {
+      return { data: leer(data) };
+    } catch (e) {
+      return { fallo: e instanceof Error ? e : new Error(String(e)) };
+    }
+  }, [data, leer]);
+  const fallo = error ?? leido.fallo;
   // Stable across renders, so screens can list it in effect dependencies.
-  const refrescar = useCallback(
-    (valor?: T, o?: { revalidate?: boolean } | boolean) =>
-      valor === undefined && o === undefined ? mutate() : mutate(valor, o),
+  const refrescar = useCallback<Refrescar<T>>(
+    (valor, o) => (valor === undefined && o === undefined ? mutate() : mutate(valor, o)),
     [mutate],
   );
   return {
-    data,
-    isLoading: regla === 'A' ? enVuelo : enVuelo || (data === undefined && !error),
-    isError: Boolean(error),
-    error: error ?? '',
+    data: leido.data,
+    isLoading: regla === 'A' ? isValidating : isValidating || (leido.data === undefined && !fallo),
+    isError: Boolean(fallo),
+    error: fallo ?? '',
     mutate: refrescar,
   };
 }
 
-/** An id counts as given when it is present and neither 0 nor empty. */
-export function elegido(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+/** The members a query result names after its resource: `isLoadingX`, `isErrorX`, `errorX`, `mutateX`. */
+export type Miembros<N extends string, T> = Record<`isLoading${N}`, boolean> &
+  Record<`isError${N}`, boolean> &
+  Record<`error${N}`, Error | ''> &
+  Record<`mutate${N}`, Refrescar<T>>;
+
+export function miembros<N extends string, T>(nombre: N, c: Consulta<T>): Miembros<N, T> {
+  return {
+    [`isLoading${nombre}`]: c.isLoading,
+    [`isError${nombre}`]: c.isError,
+    [`error${nombre}`]: c.error,
+    [`mutate${nombre}`]: c.mutate,
+  } as Miembros<N, T>;
 }

@@ -1,5 +1,6 @@
 import { API } from './API';
-import { usarConsulta } from './consulta';
+import { miembros, useConsulta } from './consulta';
+import { filas, leerLista } from './respuestas';
 
 /** An insurer as the service lists it. */
 export interface ObraSocial {
@@ -8,13 +9,12 @@ export interface ObraSocial {
 }
 
 /** The insurer list; the reply is the list itself, in the order it is shown. */
-export function apiGetObrasSociales() {
-  const c = usarConsulta<ObraSocial[]>(API.obrassociales.list, 'B');
-  return {
-    obrasSociales: c.data,
-    isLoadingObrasSociales: c.isLoading,
-    isErrorObrasSociales: c.isError,
-    errorObrasSociales: c.error,
-    mutateObrasSociales: c.mutate,
-  };
+const leerObrasSociales = (r: unknown) => leerLista(r, filas.obraSocial<ObraSocial>);
+
+export function useGetObrasSociales() {
+  const c = useConsulta(API.obrassociales.list, 'B', leerObrasSociales);
+  return { obrasSociales: c.data, ...miembros('ObrasSociales', c) };
 }
+
+// The name the screens call the query by.
+export const apiGetObrasSociales = useGetObrasSociales;

@@ -1,8 +1,10 @@
 import { useEffect, useMemo } from 'react';
 
 import { API } from './API';
+import { miembros, useConsulta } from './consulta';
 import { conParametros } from './doGET';
-import { usarConsulta } from './consulta';
+import { idNoCero } from './ids';
+import { filas, leerLista, leerRegistro } from './respuestas';
 
 export interface Paciente {
   idPaciente?: number | string;
@@ -21,41 +23,43 @@ export interface Paciente {
   [campo: string]: unknown;
 }
 
-export function apiGetPacientes(idUsuario: unknown) {
+const leerPacientes = (r: unknown) => leerLista(r, filas.paciente<Paciente>);
+const leerPaciente = (r: unknown) =>
+  leerRegistro<Paciente>(r, [
+    'nombre',
+    'apellido',
+    'dni',
+    'sexo',
+    'fechaNacimiento',
+    'nombreObraSocial',
+    'nroBeneficio',
+    'domicilio',
+    'telefono',
+    'celular',
+  ]);
+
+export function useGetPacientes(idUsuario: unknown) {
   // Fetched for any user id, 0 included.
   const dir = conParametros(API.paciente.relacionados, { idUsuario: String(idUsuario ?? 0) });
-  const c = usarConsulta<Paciente[]>(dir, 'B');
-  return {
-    pacientes: c.data,
-    isLoadingPacientes: c.isLoading,
-    isErrorPacientes: c.isError,
-    errorPacientes: c.error,
-    mutatePacientes: c.mutate,
-  };
+  const c = useConsulta(dir, 'B', leerPacientes);
+  return { pacientes: c.data, ...miembros('Pacientes', c) };
 }
 
 /**
  * With `refetch` false the cache neither fetches on first use nor on focus: the screen works
  * on the record already held, which the patient form and the insurer list edit in place.
  */
-export function apiGetPacienteXid(idPaciente: unknown, refetch: boolean = false) {
-  const dir =
-    idPaciente !== 0 && idPaciente !== '0' && idPaciente !== undefined && idPaciente !== null
-      ? conParametros(API.paciente.datos, { idPaciente: String(idPaciente) })
-      : null;
-  const c = usarConsulta<Paciente>(dir, 'A', {
+export function useGetPacienteXid(idPaciente: unknown, refetch: boolean = false) {
+  const dir = idNoCero(idPaciente)
+    ? conParametros(API.paciente.datos, { idPaciente: String(idPaciente) })
+    : null;
+  const c = useConsulta(dir, 'A', leerPaciente, {
     revalidateOnMount: refetch,
     revalidateIfStale: refetch,
     revalidateOnFocus: refetch,
   });
   const paciente = useMemo(() => (c.data ? { ...c.data } : null), [c.data]);
-  return {
-    paciente,
-    isLoadingPaciente: c.isLoading,
-    isErrorPaciente: c.isError,
-    errorPaciente: c.error,
-    mutatePaciente: c.mutate,
-  };
+  return { paciente, ...miembros('Paciente', c) };
 }
 
 /**
@@ -63,13 +67,16 @@ export function apiGetPacienteXid(idPaciente: unknown, refetch: boolean = false)
  * the cached record is also the state of an open patient form above this view, whose unsaved
  * edits a focus read would overwrite.
  */
-export function usarPacienteAlMostrar(idPaciente: unknown) {
-  const consulta = apiGetPacienteXid(idPaciente, false);
+export function usePacienteAlMostrar(idPaciente: unknown) {
+  const consulta = useGetPacienteXid(idPaciente, false);
   const { mutatePaciente } = consulta;
-  const hay =
-    idPaciente !== 0 && idPaciente !== '0' && idPaciente !== undefined && idPaciente !== null;
+  const hay = idNoCero(idPaciente);
   useEffect(() => {
     if (hay) void mutatePaciente();
   }, [hay, idPaciente, mutatePaciente]);
   return consulta;
 }
+
+// The names the screens call the queries by.
+export const apiGetPacientes = useGetPacientes;
+export const apiGetPacienteXid = useGetPacienteXid;

@@ -1,6 +1,8 @@
 import { API } from './API';
+import { miembros, useConsulta } from './consulta';
 import { conParametros } from './doGET';
-import { elegido, usarConsulta } from './consulta';
+import { idElegido, idNoCero, idNumerico, idSobreCero } from './ids';
+import { filas, leerRegistro, leerSobreConLista } from './respuestas';
 
 export interface Turno {
   idCalendario: number | string;
@@ -30,8 +32,10 @@ export interface FiltroTurno {
 
 export type Marcas = Record<string, { selected: true }>;
 
-const numeroValido = (id: unknown) =>
-  elegido(id) && (typeof id === 'number' || /^\d+$/.test(String(id)));
+const leerListaTurnos = (r: unknown) =>
+  leerSobreConLista<Turno, ListaTurnos>(r, filas.turno<Turno>);
+const leerMensajes = (r: unknown) => leerRegistro<MensajesTurnos>(r, ['message', 'alerta']);
+const leerCola = (r: unknown) => leerRegistro<EstoyEnCola>(r, ['cola', 'pacientesAntes']);
 
 /** "DD-MM-YYYY" → "YYYY-MM-DD"; anything else is left out of the marks. */
 function aIso(fecha: unknown): string | null {
@@ -59,91 +63,66 @@ export function filtrarTurnos(respuesta: ListaTurnos | undefined, estado: string
 
 /** No address while the user id is absent, 0, empty or not a number. */
 export function direccionProximosTurnos(idUsuario: unknown): string | null {
-  return numeroValido(idUsuario)
+  return idNumerico(idUsuario)
     ? conParametros(API.turnos.list_pendientes, { idUsuario: String(idUsuario) })
     : null;
 }
 
-export function apiProximosTurnos(idUsuario: unknown, estado: string = 'Todos') {
-  const c = usarConsulta<ListaTurnos>(direccionProximosTurnos(idUsuario), 'A');
+export function useProximosTurnos(idUsuario: unknown, estado: string = 'Todos') {
+  const c = useConsulta(direccionProximosTurnos(idUsuario), 'A', leerListaTurnos);
   return {
     proximosturnos: filtrarTurnos(c.data, estado),
     fechaTurnos: marcasDeTurnos(c.data),
-    isLoadingProximosTurnos: c.isLoading,
-    isErrorProximosTurnos: c.isError,
-    errorProximosTurnos: c.error,
-    mutateProximosTurnos: c.mutate,
+    ...miembros('ProximosTurnos', c),
   };
 }
 
-const sinCero = (id: unknown) => id !== 0 && id !== '0' && id !== undefined && id !== null;
-
-export function apiHistorialTurnos(idUsuario: unknown) {
-  const dir = sinCero(idUsuario)
+export function useHistorialTurnos(idUsuario: unknown) {
+  const dir = idNoCero(idUsuario)
     ? conParametros(API.turnos.list_finalizados, { idUsuario: String(idUsuario) })
     : null;
-  const c = usarConsulta<ListaTurnos>(dir, 'B');
-  return {
-    historialturnos: c.data,
-    isLoadingHistorialTurnos: c.isLoading,
-    isErrorHistorialTurnos: c.isError,
-    errorHistorialTurnos: c.error,
-    mutateHistorialTurnos: c.mutate,
-  };
+  const c = useConsulta(dir, 'B', leerListaTurnos);
+  return { historialturnos: c.data, ...miembros('HistorialTurnos', c) };
 }
 
-export function apiTodosLosTurnos(idUsuario: unknown) {
-  const dir = sinCero(idUsuario)
+export function useTodosLosTurnos(idUsuario: unknown) {
+  const dir = idNoCero(idUsuario)
     ? conParametros(API.turnos.list_todos, { idUsuario: String(idUsuario) })
     : null;
-  const c = usarConsulta<ListaTurnos>(dir, 'B');
-  return {
-    todoslosturnos: c.data,
-    isLoadingTodosLosTurnos: c.isLoading,
-    isErrorTodosLosTurnos: c.isError,
-    errorTodosLosTurnos: c.error,
-    mutateTodosLosTurnos: c.mutate,
-  };
+  const c = useConsulta(dir, 'B', leerListaTurnos);
+  return { todoslosturnos: c.data, ...miembros('TodosLosTurnos', c) };
 }
 
 /** The service's name for the chosen site: 1, any other site, or all of them. */
 export function comboLugar(idEdificio: unknown): string {
-  if (!elegido(idEdificio)) return 'TODOS';
+  if (!idElegido(idEdificio)) return 'TODOS';
   return String(idEdificio) === '1' ? 'ALCORA' : 'CLINICA Y OTROS';
 }
 
 export function direccionTurnosDisponibles(filtro: FiltroTurno | undefined | null): string | null {
-  if (!filtro || !elegido(filtro.idPaciente)) return null;
+  if (!filtro || !idElegido(filtro.idPaciente)) return null;
   const p: [string, string | number][] = [['idPaciente', filtro.idPaciente as string | number]];
   p.push([
     'idMedico',
-    elegido(filtro.idProfesional) ? (filtro.idProfesional as string | number) : -1,
+    idElegido(filtro.idProfesional) ? (filtro.idProfesional as string | number) : -1,
   ]);
-  if (elegido(filtro.idEspecialidad))
+  if (idElegido(filtro.idEspecialidad))
     p.push(['idEspecialidad', filtro.idEspecialidad as string | number]);
   p.push(['comboLugar', comboLugar(filtro.idEdificio)]);
   return conParametros(API.turnos.disponibles, p);
 }
 
-export function apiListaTurnosDisponibles(filtro: FiltroTurno | undefined | null) {
-  const c = usarConsulta<ListaTurnos>(direccionTurnosDisponibles(filtro), 'A');
+export function useListaTurnosDisponibles(filtro: FiltroTurno | undefined | null) {
+  const c = useConsulta(direccionTurnosDisponibles(filtro), 'A', leerListaTurnos);
   const r = c.data;
   const turnos =
     r && r.status === true && Array.isArray(r.data) && r.data.length > 0 ? r.data : null;
-  return {
-    turnos,
-    isLoadingTurnos: c.isLoading,
-    isErrorTurnos: c.isError,
-    errorTurnos: c.error,
-    mutateTurnos: c.mutate,
-  };
+  return { turnos, ...miembros('Turnos', c) };
 }
 
-const sobreCero = (id: unknown) => Number(id) > 0;
-
 export function direccionMensajesTurnos(filtro: FiltroTurno | undefined | null): string | null {
-  if (!filtro || !sobreCero(filtro.idProfesional) || !sobreCero(filtro.idPaciente)) return null;
-  if (!elegido(filtro.idEspecialidad)) return null;
+  if (!filtro || !idSobreCero(filtro.idProfesional) || !idSobreCero(filtro.idPaciente)) return null;
+  if (!idElegido(filtro.idEspecialidad)) return null;
   return conParametros(API.turnos.mensajes, [
     ['idMedico', filtro.idProfesional as string | number],
     ['idPaciente', filtro.idPaciente as string | number],
@@ -159,15 +138,9 @@ export interface MensajesTurnos {
   [campo: string]: unknown;
 }
 
-export function apiMensajesTurnos(filtro: FiltroTurno | undefined | null) {
-  const c = usarConsulta<MensajesTurnos>(direccionMensajesTurnos(filtro), 'B');
-  return {
-    mensajesTurnos: c.data,
-    isLoadingMensajesTurnos: c.isLoading,
-    isErrorMensajesTurnos: c.isError,
-    errorMensajesTurnos: c.error,
-    mutateMensajesTurnos: c.mutate,
-  };
+export function useMensajesTurnos(filtro: FiltroTurno | undefined | null) {
+  const c = useConsulta(direccionMensajesTurnos(filtro), 'B', leerMensajes);
+  return { mensajesTurnos: c.data, ...miembros('MensajesTurnos', c) };
 }
 
 export interface EstoyEnCola {
@@ -178,18 +151,20 @@ export interface EstoyEnCola {
 }
 
 export function direccionEstoyEnCola(idUsuario: unknown): string | null {
-  return sinCero(idUsuario)
+  return idNoCero(idUsuario)
     ? conParametros(API.usuario.estoy_en_cola, { idUsuario: String(idUsuario) })
     : null;
 }
 
-export function apiGetEstoyEnCola(idUsuario: unknown) {
-  const c = usarConsulta<EstoyEnCola>(direccionEstoyEnCola(idUsuario), 'A');
-  return {
-    estoyEnCola: c.data,
-    isLoadingEstoyEnCola: c.isLoading,
-    isErrorEstoyEnCola: c.isError,
-    errorEstoyEnCola: c.error,
-    mutateEstoyEnCola: c.mutate,
-  };
+export function useGetEstoyEnCola(idUsuario: unknown) {
+  const c = useConsulta(direccionEstoyEnCola(idUsuario), 'A', leerCola);
+  return { estoyEnCola: c.data, ...miembros('EstoyEnCola', c) };
 }
+
+// The names the screens call the queries by.
+export const apiProximosTurnos = useProximosTurnos;
+export const apiHistorialTurnos = useHistorialTurnos;
+export const apiTodosLosTurnos = useTodosLosTurnos;
+export const apiListaTurnosDisponibles = useListaTurnosDisponibles;
+export const apiMensajesTurnos = useMensajesTurnos;
+export const apiGetEstoyEnCola = useGetEstoyEnCola;

@@ -1,7 +1,9 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { useSesion } from '../app/hooks';
+import { LimiteError } from '../components/LimiteError';
 import { pantallas } from './pantallas';
 import type { TablaPila } from './rutas';
 import type { ParametrosRutas } from './tipos';
@@ -14,6 +16,22 @@ function registrada(pantalla: ComponentType | undefined): ComponentType {
   return pantalla;
 }
 const LoginScreen = registrada(pantallas.LoginScreen);
+
+/** The home tab at its first screen, from any stack of the tabs. */
+export function irAlInicio(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): void {
+  navigation.navigate('HomeNavigator', { screen: 'HomeScreen', pop: true });
+}
+
+/** Every screen in its own error boundary, so one that cannot draw leaves the rest working. */
+function conLimite({
+  children,
+  navigation,
+}: {
+  children: ReactElement;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}) {
+  return <LimiteError onInicio={() => irAlInicio(navigation)}>{children}</LimiteError>;
+}
 
 /** The stack of one tab: guarded routes show the login form in their place while nobody is logged in. */
 export function Pila({ tabla }: { tabla: TablaPila }) {
@@ -29,7 +47,7 @@ export function Pila({ tabla }: { tabla: TablaPila }) {
     [tabla],
   );
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={conLimite}>
       {rutas.map(({ nombre, guardada, propia }) => (
         <Stack.Screen
           key={nombre}

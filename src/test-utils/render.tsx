@@ -37,7 +37,10 @@ export function Proveedores({
 }) {
   return (
     <Provider store={store}>
-      <CacheConsultas cache={new Map()} opciones={{ dedupingInterval: 0, loadingTimeout: 100 }}>
+      <CacheConsultas
+        cache={new Map()}
+        opciones={{ dedupingInterval: 0, loadingTimeout: 100, shouldRetryOnError: false }}
+      >
         <PaperProvider theme={temaPaper} settings={{ icon: IconoKit }}>
           <SafeAreaProvider>
             {children}

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderizar } from '../../test-utils/render';
 import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
-import { idValido, LoginScreen } from './LoginScreen';
+import { idConDigitosIniciales } from '../../api/ids';
+import { LoginScreen } from './LoginScreen';
 
 let f: FetchFalso;
 afterEach(() => f?.restaurar());
@@ -13,7 +14,7 @@ async function enviar(email: string, clave: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
 }
 
-describe('idValido', () => {
+describe('idConDigitosIniciales', () => {
   it.each([
     [0, false],
     ['0', false],
@@ -23,7 +24,7 @@ describe('idValido', () => {
     ['0042', true],
     ['12abc', true],
     ['abc', false],
-  ])('%p → %p', (id, esperado) => expect(idValido(id)).toBe(esperado));
+  ])('%p → %p', (id, esperado) => expect(idConDigitosIniciales(id)).toBe(esperado));
 });
 
 describe('LoginScreen', () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
+import { idConDigitosIniciales } from '../../api/ids';
 import { useDespacho } from '../../app/hooks';
 import { doLogin } from '../../app/sesion';
 import { Contenido } from '../../components/Contenido';
@@ -17,11 +18,6 @@ interface RespuestaLogin {
   message?: unknown;
 }
 
-/** The leading digits of an id, read as a decimal number (parseInt's rule). */
-export function idValido(id: unknown): boolean {
-  return parseInt(String(id ?? ''), 10) > 0;
-}
-
 /** Also stands in place of every guarded screen while nobody is logged in. */
 export function LoginScreen() {
   const navigation = useNavigation();
@@ -34,7 +30,7 @@ export function LoginScreen() {
         ['user', registro.user],
         ['pass', registro.pass],
       ]);
-      if (!idValido(r?.idUsuario)) {
+      if (!idConDigitosIniciales(r?.idUsuario)) {
         mostrarToast(String(r?.message ?? '') || 'Error inesperado.');
         return;
       }

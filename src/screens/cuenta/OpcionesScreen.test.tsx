@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useSWRConfig } from 'swr';
 
-import { usarConsulta } from '../../api/consulta';
+import { useConsulta } from '../../api/consulta';
 import { useSesion } from '../../app/hooks';
 import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
@@ -11,6 +11,9 @@ import { OpcionesScreen } from './OpcionesScreen';
 
 let f: FetchFalso;
 afterEach(() => f?.restaurar());
+
+const comoNombre = (r: unknown) => r as { nombre: string };
+const comoTitulo = (r: unknown) => r as { titulo: string };
 
 const PUBLICAS = [
   'Información útil',
@@ -43,11 +46,12 @@ function Lecturas() {
   useEffect(() => {
     vista.cache = cache as unknown as Map<string, { data?: unknown }>;
   }, [cache]);
-  const propia = usarConsulta<{ nombre: string }>(
+  const propia = useConsulta(
     idUsuario ? `${SERVICIO}?accion=getPacientes&idUsuario=${idUsuario}` : null,
     'B',
+    comoNombre,
   );
-  const publica = usarConsulta<{ titulo: string }>(`${SERVICIO}?accion=getNovedadesListado`, 'B');
+  const publica = useConsulta(`${SERVICIO}?accion=getNovedadesListado`, 'B', comoTitulo);
   return (
     <Text>{`propia:${propia.data?.nombre ?? '-'} publica:${publica.data?.titulo ?? '-'}`}</Text>
   );

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
-import { elegido } from '../../api/consulta';
+import { idElegido } from '../../api/ids';
 import { doGET } from '../../api/doGET';
 import { useDespacho } from '../../app/hooks';
 import { doLogin } from '../../app/sesion';
@@ -38,7 +38,7 @@ export function RegisterScreen() {
         ['clave', r.clave],
       ]);
       // A text "0" is no usable id either: the session would belong to nobody.
-      if (alta?.status === true && elegido(alta.idUsuario)) {
+      if (alta?.status === true && idElegido(alta.idUsuario)) {
         const idUsuario = alta.idUsuario as number | string;
         await doGET(API.usuario.enviamailconfirmar, '', [
           ['email', r.email],

@@ -10,6 +10,7 @@ import { apiProfesionalesXespecialidad, type Especialidad } from '../../api/cata
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Avatar, Texto } from '../../components/kit';
+import { Lectura } from '../../components/Lectura';
 import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { TituloSeccion } from '../../components/TituloSeccion';
 import type { ParametrosRutas } from '../../navigation/tipos';
@@ -22,23 +23,36 @@ const texto = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 function Profesionales({ especialidad }: { especialidad: Especialidad }) {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
   // Every site, and those who take no bookings through the app too.
-  const { profesionales } = apiProfesionalesXespecialidad(especialidad.id, undefined, 1);
-  if (!Array.isArray(profesionales)) return null;
-  if (profesionales.length === 0) {
-    return <AvisoSombreado texto={SIN_PROFESIONALES} style={estilos.aviso} />;
-  }
+  const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
+    apiProfesionalesXespecialidad(especialidad.id, undefined, 1);
   return (
-    <View style={estilos.seccion}>
-      <TituloSeccion texto="Nuestros profesionales" tipo="h6" />
-      {profesionales.map((p, i) => (
-        <ProfesionalItem
-          key={`${String(p.id)}-${i}`}
-          profesional={p}
-          divider
-          onClick={() => navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id })}
-        />
-      ))}
-    </View>
+    <Lectura
+      hayDatos={Array.isArray(profesionales)}
+      error={errorProfesionales}
+      cargando={isLoadingProfesionales}
+      onReintentar={() => void mutateProfesionales()}
+      // No specialty, no read: nothing waits.
+      espera={null}
+      style={estilos.aviso}
+    >
+      {profesionales && profesionales.length > 0 ? (
+        <View style={estilos.seccion}>
+          <TituloSeccion texto="Nuestros profesionales" tipo="h6" />
+          {profesionales.map((p, i) => (
+            <ProfesionalItem
+              key={`${String(p.id)}-${i}`}
+              profesional={p}
+              divider
+              onClick={() =>
+                navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id })
+              }
+            />
+          ))}
+        </View>
+      ) : (
+        <AvisoSombreado texto={SIN_PROFESIONALES} style={estilos.aviso} />
+      )}
+    </Lectura>
   );
 }
 

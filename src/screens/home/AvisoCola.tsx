@@ -11,9 +11,10 @@ interface Props {
 
 /** Tells a user waiting in a queue which queue it is and how many patients are ahead. */
 export function AvisoCola({ show, idUsuario }: Props) {
-  const { estoyEnCola, mutateEstoyEnCola } = apiGetEstoyEnCola(idUsuario);
+  const { estoyEnCola, isErrorEstoyEnCola, mutateEstoyEnCola } = apiGetEstoyEnCola(idUsuario);
   useAlVolver(() => void mutateEstoyEnCola());
-  if (!show || !estoyEnCola || estoyEnCola.status !== true) return null;
+  // A position that could not be renewed may be wrong: no notice rather than an old one.
+  if (!show || isErrorEstoyEnCola || !estoyEnCola || estoyEnCola.status !== true) return null;
   return (
     <Tarjeta estado="warning" style={estilos.aviso} testID="aviso-cola">
       <Texto categoria="h6">{String(estoyEnCola.cola ?? '')}</Texto>

@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { apiEspecialidades, type Especialidad } from '../../api/catalogo';
-import { CargandoCentrado } from '../../components/kit';
+import { AvisoSombreado } from '../../components/kit';
+import { Lectura } from '../../components/Lectura';
 import { EspecialidadCard } from '../../components/tarjetas/EspecialidadCard';
 import { TituloSeccion } from '../../components/TituloSeccion';
 
@@ -10,29 +11,39 @@ interface Props {
   onClick: (especialidad: Especialidad) => void;
 }
 
+export const SIN_ESPECIALIDADES = 'No hay especialidades para mostrar.';
+
 /** Every specialty as a card in a strip that scrolls sideways. */
 export function EspecialidadesCarrusel({ onMas, onClick }: Props) {
-  const { especialidades } = apiEspecialidades();
-  const hay = Array.isArray(especialidades) && especialidades.length > 0;
+  const { especialidades, isLoadingEspecialidades, errorEspecialidades, mutateEspecialidades } =
+    apiEspecialidades();
   return (
     <View style={estilos.seccion}>
       <TituloSeccion texto="Especialidades" tipo="h6" showMas textoMas="Ver más" onMas={onMas} />
       <View style={estilos.tira} testID="tira-especialidades">
-        {hay ? (
-          <FlatList
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            data={especialidades}
-            // About two cards fit across a phone: draw a few, the rest follow as the strip scrolls.
-            initialNumToRender={4}
-            keyExtractor={(e, i) => `${String(e.id)}-${i}`}
-            renderItem={({ item }) => (
-              <EspecialidadCard especialidad={item} onClick={() => onClick(item)} />
-            )}
-          />
-        ) : (
-          <CargandoCentrado style={estilos.espera} />
-        )}
+        <Lectura
+          hayDatos={Array.isArray(especialidades)}
+          error={errorEspecialidades}
+          cargando={isLoadingEspecialidades}
+          onReintentar={() => void mutateEspecialidades()}
+          style={estilos.espera}
+        >
+          {especialidades && especialidades.length > 0 ? (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={especialidades}
+              // About two cards fit across a phone: draw a few, the rest follow as the strip scrolls.
+              initialNumToRender={4}
+              keyExtractor={(e, i) => `${String(e.id)}-${i}`}
+              renderItem={({ item }) => (
+                <EspecialidadCard especialidad={item} onClick={() => onClick(item)} />
+              )}
+            />
+          ) : (
+            <AvisoSombreado texto={SIN_ESPECIALIDADES} style={estilos.aviso} />
+          )}
+        </Lectura>
       </View>
     </View>
   );
@@ -42,4 +53,5 @@ const estilos = StyleSheet.create({
   seccion: { marginTop: 12, marginBottom: 12 },
   tira: { minHeight: 160, paddingVertical: 6 },
   espera: { height: 150 },
+  aviso: { marginVertical: 12 },
 });

@@ -2,7 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
+import {
+  simularFetch,
+  type FetchFalso,
+  type Manejador,
+  type RespuestaFalsa,
+} from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
 import { destinoAccion } from './AccionesRapidas';
 import { HomeScreen } from './HomeScreen';
@@ -28,7 +33,7 @@ const turno = (id: number, estado: string) => ({
   estado,
 });
 
-function servicio(extra: Record<string, RespuestaFalsa> = {}) {
+function servicio(extra: Record<string, RespuestaFalsa | Manejador> = {}) {
   return simularFetch({
     getNovedadesListado: { body: noticias },
     getMedicosAzar: { body: [{ id: 4, nombre: 'Dra. Sofía Ibarra', foto: '' }] },
@@ -137,17 +142,71 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('aviso-cola')).toBeNull();
   });
 
-  it('keeps the spinners where news, professionals or specialties are empty or fail', async () => {
+  it('an empty strip says so; a failed or unreadable one shows its failure and "Reintentar"', async () => {
     f = servicio({
       getNovedadesListado: { body: [] },
       getMedicosAzar: { status: 500, body: '' },
       getEspecialidades: { body: { nada: true } },
     });
     renderizar(<HomeScreen />);
-    await waitFor(() => expect(f.pedidos.length).toBeGreaterThanOrEqual(3));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(screen.getAllByLabelText('Cargando')).toHaveLength(3);
+    expect(await screen.findByText('No hay noticias para mostrar.')).toBeTruthy();
+    expect(await screen.findByText('Respuesta inválida')).toBeTruthy();
+    expect(await screen.findByText('La respuesta de la clínica no se pudo leer.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Reintentar' })).toHaveLength(2);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.getByText('Reservar un turno')).toBeTruthy();
+  });
+
+  it('a strip with null, bare and id-less entries draws the readable ones', async () => {
+    f = servicio({
+      getNovedadesListado: {
+        body: [null, 'x', { titulo: 'sin id' }, { idNovedad: 3, titulo: 42, imagen: null }],
+      },
+      getEspecialidades: { body: [null, { id: 2, especialidad: 7 }] },
+    });
+    renderizar(<HomeScreen />);
+    expect(await screen.findByRole('button', { name: '42' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '7' })).toBeTruthy();
+    expect(screen.queryByText('sin id')).toBeNull();
+  });
+
+  it('the band shows a failed read with "Reintentar", then the appointment once it answers', async () => {
+    let caido = true;
+    f = servicio({
+      getTurnos: () =>
+        caido
+          ? { falla: true }
+          : { body: { status: true, message: '', data: [turno(2, 'Pendiente')] } },
+    });
+    renderizar(<HomeScreen />, { usuario: { idUsuario: 1 } });
+    const reintentar = await screen.findByRole('button', { name: 'Reintentar' });
+    expect(
+      screen.getByText('No se pudo conectar con la clínica. Compruebe su conexión a internet.'),
+    ).toBeTruthy();
+    caido = false;
+    fireEvent.press(reintentar);
+    const banda = await screen.findByTestId('proximos-turnos');
+    expect(within(banda).getByText('Profesional 2')).toBeTruthy();
+  });
+
+  it('a queue notice whose refresh fails is hidden, not left with its old position', async () => {
+    let caido = false;
+    f = servicio({
+      getEstoyEnCola: () =>
+        caido
+          ? { status: 500, body: '' }
+          : { body: { status: true, cola: 'Guardia', pacientesAntes: 'Hay 2' } },
+    });
+    renderizar(<HomeScreen />, {
+      usuario: { idUsuario: 1 },
+      rutas: { NoticiasListadoScreen: Otra },
+    });
+    await screen.findByTestId('aviso-cola');
+    caido = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Ver más Noticias' }));
+    fireEvent.press(await screen.findByText('Volver a inicio'));
+    await waitFor(() => expect(f.de('getEstoyEnCola')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('aviso-cola')).toBeNull());
   });
 
   it('refetches the appointments and the queue on each return, nothing else, and not twice on mount', async () => {

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiNoticias, type Noticia } from '../../api/catalogo';
-import { CargandoCentrado } from '../../components/kit';
+import { AvisoSombreado } from '../../components/kit';
+import { Lectura } from '../../components/Lectura';
 import { NoticiaCard } from '../../components/tarjetas/NoticiaCard';
 import { TituloSeccion } from '../../components/TituloSeccion';
 
@@ -10,31 +11,41 @@ interface Props {
   onClick: (noticia: Noticia) => void;
 }
 
+export const SIN_NOTICIAS = 'No hay noticias para mostrar.';
+
 /** The latest five news items in a strip that scrolls sideways. */
 export function NoticiasCarrusel({ onMas, onClick }: Props) {
-  const { noticias } = apiNoticias(5);
+  const { noticias, isLoadingNoticias, errorNoticias, mutateNoticias } = apiNoticias(5);
   return (
     <View style={estilos.seccion}>
       <TituloSeccion texto="Noticias" tipo="h6" showMas textoMas="Ver más" onMas={onMas} />
-      {Array.isArray(noticias) && noticias.length > 0 ? (
-        // At most five cards: a plain strip, with no list machinery to measure.
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={estilos.tira}
-          testID="tira-noticias"
-        >
-          {noticias.map((n, i) => (
-            <NoticiaCard
-              key={`${String(n.idNovedad)}-${i}`}
-              noticia={n}
-              onClick={() => onClick(n)}
-            />
-          ))}
-        </ScrollView>
-      ) : (
-        <CargandoCentrado style={estilos.espera} />
-      )}
+      <Lectura
+        hayDatos={Array.isArray(noticias)}
+        error={errorNoticias}
+        cargando={isLoadingNoticias}
+        onReintentar={() => void mutateNoticias()}
+        style={estilos.espera}
+      >
+        {noticias && noticias.length > 0 ? (
+          // At most five cards: a plain strip, with no list machinery to measure.
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={estilos.tira}
+            testID="tira-noticias"
+          >
+            {noticias.map((n, i) => (
+              <NoticiaCard
+                key={`${String(n.idNovedad)}-${i}`}
+                noticia={n}
+                onClick={() => onClick(n)}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <AvisoSombreado texto={SIN_NOTICIAS} style={estilos.aviso} />
+        )}
+      </Lectura>
     </View>
   );
 }
@@ -43,4 +54,5 @@ const estilos = StyleSheet.create({
   seccion: { marginTop: 12 },
   tira: { paddingVertical: 6 },
   espera: { height: 190 },
+  aviso: { marginVertical: 12 },
 });

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosAzar, type Profesional } from '../../api/catalogo';
-import { CargandoCentrado } from '../../components/kit';
+import { AvisoSombreado } from '../../components/kit';
+import { Lectura } from '../../components/Lectura';
 import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { TituloSeccion } from '../../components/TituloSeccion';
 
@@ -10,9 +11,12 @@ interface Props {
   onClick: (profesional: Profesional) => void;
 }
 
+export const SIN_PROFESIONALES = 'No hay profesionales para mostrar.';
+
 /** A few professionals picked by the service, in a block of fixed height. */
 export function ProfesionalesAzar({ onMas, onClick }: Props) {
-  const { profesionales } = apiListaMedicosAzar();
+  const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
+    apiListaMedicosAzar();
   return (
     <View style={estilos.seccion}>
       <TituloSeccion
@@ -23,22 +27,30 @@ export function ProfesionalesAzar({ onMas, onClick }: Props) {
         onMas={onMas}
       />
       <View style={estilos.bloque} testID="bloque-profesionales">
-        {Array.isArray(profesionales) && profesionales.length > 0 ? (
-          // The service sends a handful; a plain scroll view avoids nesting a virtualized list
-          // in the page's vertical scroll.
-          <ScrollView nestedScrollEnabled>
-            {profesionales.map((p, i) => (
-              <ProfesionalItem
-                key={`${String(p.id)}-${i}`}
-                profesional={p}
-                divider
-                onClick={() => onClick(p)}
-              />
-            ))}
-          </ScrollView>
-        ) : (
-          <CargandoCentrado style={estilos.espera} />
-        )}
+        <Lectura
+          hayDatos={Array.isArray(profesionales)}
+          error={errorProfesionales}
+          cargando={isLoadingProfesionales}
+          onReintentar={() => void mutateProfesionales()}
+          style={estilos.espera}
+        >
+          {profesionales && profesionales.length > 0 ? (
+            // The service sends a handful; a plain scroll view avoids nesting a virtualized list
+            // in the page's vertical scroll.
+            <ScrollView nestedScrollEnabled>
+              {profesionales.map((p, i) => (
+                <ProfesionalItem
+                  key={`${String(p.id)}-${i}`}
+                  profesional={p}
+                  divider
+                  onClick={() => onClick(p)}
+                />
+              ))}
+            </ScrollView>
+          ) : (
+            <AvisoSombreado texto={SIN_PROFESIONALES} style={estilos.aviso} />
+          )}
+        </Lectura>
       </View>
     </View>
   );
@@ -48,4 +60,5 @@ const estilos = StyleSheet.create({
   seccion: { marginTop: 12 },
   bloque: { height: 340 },
   espera: { flex: 1 },
+  aviso: { marginVertical: 12 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiProximosTurnos, type Turno } from '../../api/turnos';
 import { temaApp } from '../../app/tema';
+import { AvisoDesactualizado, caraDeLectura, FalloLectura } from '../../components/Lectura';
 import { TurnoItem } from '../../components/tarjetas/TurnoItem';
 import { useAlVolver } from './useAlVolver';
 
@@ -19,11 +20,29 @@ export function primerosTurnos(lista: Turno[], cantidad: number): Turno[] {
 
 /** The user's next pending appointments, on a band with the pulsing bell. */
 export function ProximosTurnos({ show, idUsuario, cantidad, onClick }: Props) {
-  const { proximosturnos, mutateProximosTurnos } = apiProximosTurnos(idUsuario, 'Pendiente');
+  const { proximosturnos, isLoadingProximosTurnos, errorProximosTurnos, mutateProximosTurnos } =
+    apiProximosTurnos(idUsuario, 'Pendiente');
   useAlVolver(() => void mutateProximosTurnos());
-  if (!show || !Array.isArray(proximosturnos) || proximosturnos.length === 0) return null;
+  if (!show) return null;
+  const reintentar = () => void mutateProximosTurnos();
+  // A refusal is the service's "none"; any other failure says so, in the band's place.
+  const cara = caraDeLectura(Array.isArray(proximosturnos), errorProximosTurnos);
+  if (cara === 'fallo') {
+    return (
+      <FalloLectura
+        error={errorProximosTurnos}
+        onReintentar={reintentar}
+        reintentando={isLoadingProximosTurnos}
+        style={estilos.fallo}
+      />
+    );
+  }
+  if (!Array.isArray(proximosturnos) || proximosturnos.length === 0) return null;
   return (
     <View style={estilos.banda} testID="proximos-turnos">
+      {errorProximosTurnos ? (
+        <AvisoDesactualizado onReintentar={reintentar} reintentando={isLoadingProximosTurnos} />
+      ) : null}
       {primerosTurnos(proximosturnos, cantidad).map((t) => (
         <TurnoItem key={String(t.idCalendario)} turno={t} showBell onClick={() => onClick(t)} />
       ))}
@@ -38,4 +57,5 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 4,
     marginBottom: 12,
   },
+  fallo: { marginBottom: 12 },
 });

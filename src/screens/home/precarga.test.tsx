@@ -28,12 +28,13 @@ describe('precargarInicio', () => {
     expect(acciones()).toEqual(['getNovedadesListado', 'getMedicosAzar', 'getEspecialidades']);
   });
 
-  it('a failed early read leaves the section to its spinner, with no unhandled failure', async () => {
+  it('a failed early read is the section failure, with "Reintentar" and no unhandled failure', async () => {
     f = simularFetch({});
     precargarInicio();
     renderizar(<HomeScreen />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getAllByLabelText('Cargando')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Reintentar' })).toHaveLength(3);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 });
 

@@ -1,10 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
 import { direccionPagina } from './direccionPagina';
-import { NoticiasDetalleScreen } from './NoticiasDetalleScreen';
+import { NoticiasDetalleScreen, SIN_PAGINA } from './NoticiasDetalleScreen';
 
 // The native page view has no module under test: a plain view stands in, keeping its props.
 jest.mock('react-native-webview', () => {
@@ -51,17 +51,31 @@ describe('NoticiasDetalleScreen', () => {
     expect(f.de('getNovedad')[0].searchParams.get('idNovedad')).toBe('7');
   });
 
-  it.each<[string, RespuestaFalsa, string]>([
-    ['a title but no link', { body: { titulo: 'Horarios' } }, 'Horarios'],
-    ['a link of another scheme', { body: { titulo: 'X', link: 'javascript:alert(1)' } }, 'X'],
-    ['an empty title and link', { body: { titulo: '', link: '' } }, 'Noticia'],
-    ['a failed request', { status: 500, body: '' }, 'Noticia'],
-  ])('on %s keeps the spinner under the title %p', async (_caso, respuesta, titulo) => {
-    abrir(respuesta);
-    await waitFor(() => expect(f.de('getNovedad')).toHaveLength(1));
-    expect(await screen.findByText(titulo)).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
-  });
+  it.each<[string, RespuestaFalsa, string, string]>([
+    ['a title but no link', { body: { titulo: 'Horarios' } }, 'Horarios', SIN_PAGINA],
+    [
+      'a link of another scheme',
+      { body: { titulo: 'X', link: 'javascript:alert(1)' } },
+      'X',
+      SIN_PAGINA,
+    ],
+    ['an empty title and link', { body: { titulo: '', link: '' } }, 'Noticia', SIN_PAGINA],
+    ['a failed request', { status: 500, body: '' }, 'Noticia', 'Respuesta inválida'],
+    [
+      'a reply that is no record',
+      { body: [1, 2] },
+      'Noticia',
+      'La respuesta de la clínica no se pudo leer.',
+    ],
+  ])(
+    'on %s shows under the title %p the text %p, and no page',
+    async (_caso, respuesta, titulo, texto) => {
+      abrir(respuesta);
+      await waitFor(() => expect(f.de('getNovedad')).toHaveLength(1));
+      expect(await screen.findByText(titulo)).toBeTruthy();
+      expect(await screen.findByText(texto)).toBeTruthy();
+      expect(screen.queryByLabelText('Cargando')).toBeNull();
+      expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+    },
+  );
 });

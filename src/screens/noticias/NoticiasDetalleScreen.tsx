@@ -4,15 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { apiNoticiasDetalle } from '../../api/catalogo';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { CargandoCentrado } from '../../components/kit';
+import { AvisoSombreado } from '../../components/kit';
+import { Lectura } from '../../components/Lectura';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { direccionPagina } from './direccionPagina';
 import { VistaWeb } from './VistaWeb';
 
+export const SIN_PAGINA = 'Esta noticia no tiene una página para mostrar.';
+
 export function NoticiasDetalleScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ParametrosRutas, 'NoticiasDetalleScreen'>>();
-  const { noticia } = apiNoticiasDetalle(params?.idNoticia);
+  const { noticia, isLoadingNoticia, errorNoticia, mutateNoticia } = apiNoticiasDetalle(
+    params?.idNoticia,
+  );
   const titulo =
     noticia && typeof noticia.titulo === 'string' && noticia.titulo ? noticia.titulo : 'Noticia';
   const direccion = direccionPagina(noticia?.link);
@@ -20,13 +25,21 @@ export function NoticiasDetalleScreen() {
     <>
       <Encabezado titulo={titulo} showBack onBack={() => navigation.goBack()} />
       <Contenido>
-        {direccion ? (
-          <View style={estilos.pagina}>
-            <VistaWeb direccion={direccion} titulo={titulo} />
-          </View>
-        ) : (
-          <CargandoCentrado style={estilos.espera} />
-        )}
+        <Lectura
+          hayDatos={noticia !== undefined}
+          error={errorNoticia}
+          cargando={isLoadingNoticia}
+          onReintentar={() => void mutateNoticia()}
+          style={estilos.espera}
+        >
+          {direccion ? (
+            <View style={estilos.pagina}>
+              <VistaWeb direccion={direccion} titulo={titulo} />
+            </View>
+          ) : (
+            <AvisoSombreado texto={SIN_PAGINA} style={estilos.aviso} />
+          )}
+        </Lectura>
       </Contenido>
     </>
   );
@@ -35,4 +48,5 @@ export function NoticiasDetalleScreen() {
 const estilos = StyleSheet.create({
   pagina: { flex: 1, marginTop: 6 },
   espera: { flex: 1 },
+  aviso: { margin: 15 },
 });

@@ -5,7 +5,8 @@ import { List, TextInput } from '../../components/paperFormularios';
 import { temaApp } from '../../app/tema';
 import { apiGetObrasSociales, type ObraSocial } from '../../api/obrasSociales';
 import { Icono } from '../../components/Icono';
-import { CargandoCentrado, Divisor } from '../../components/kit';
+import { AvisoSombreado, Divisor } from '../../components/kit';
+import { Lectura } from '../../components/Lectura';
 
 interface Props {
   /** The patient's current insurer (a number and the same number as text are equal). */
@@ -27,9 +28,12 @@ export function filtrarObrasSociales(lista: readonly ObraSocial[], filtro: strin
   );
 }
 
+export const SIN_OBRAS_SOCIALES = 'No hay obras sociales para mostrar.';
+
 /** The insurer list with a text filter; the current insurer carries a check mark. */
 export function ObraSocialLista({ idSeleccion = 0, onSeleccionar }: Props) {
-  const { obrasSociales } = apiGetObrasSociales();
+  const { obrasSociales, isLoadingObrasSociales, errorObrasSociales, mutateObrasSociales } =
+    apiGetObrasSociales();
   const [filtro, setFiltro] = useState('');
   const lista = Array.isArray(obrasSociales) ? obrasSociales : null;
   const mostradas = useMemo(
@@ -63,11 +67,15 @@ export function ObraSocialLista({ idSeleccion = 0, onSeleccionar }: Props) {
           />
         }
       />
-      {mostradas === null ? (
-        <CargandoCentrado />
-      ) : (
+      <Lectura
+        hayDatos={mostradas !== null}
+        error={errorObrasSociales}
+        cargando={isLoadingObrasSociales}
+        onReintentar={() => void mutateObrasSociales()}
+      >
         <FlatList
-          data={mostradas}
+          data={mostradas ?? []}
+          ListEmptyComponent={<AvisoSombreado texto={SIN_OBRAS_SOCIALES} style={estilos.aviso} />}
           keyExtractor={(o, i) => `${String(o.idObraSocial)}-${i}`}
           ItemSeparatorComponent={Divisor}
           keyboardShouldPersistTaps="handled"
@@ -96,7 +104,7 @@ export function ObraSocialLista({ idSeleccion = 0, onSeleccionar }: Props) {
             );
           }}
         />
-      )}
+      </Lectura>
     </View>
   );
 }
@@ -105,4 +113,5 @@ const estilos = StyleSheet.create({
   marco: { flex: 1 },
   filtro: { margin: 12, backgroundColor: temaApp['background-basic-color-1'] },
   marca: { justifyContent: 'center' },
+  aviso: { margin: 12 },
 });

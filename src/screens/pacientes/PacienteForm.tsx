@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
 import { apiGetPacienteXid, type Paciente } from '../../api/pacientes';
-import { CargandoCentrado } from '../../components/kit';
+import { Lectura } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
 import { useValidacion } from '../../components/validacion';
 import { CamposPaciente, type CambioPaciente } from './CamposPaciente';
@@ -44,12 +44,26 @@ export function PacienteForm({
   // A one-time switch after the first display, which is what an effect is for here.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setPrimera(false), []);
-  const { paciente, mutatePaciente } = apiGetPacienteXid(idPaciente, primera);
+  const { paciente, isLoadingPaciente, errorPaciente, mutatePaciente } = apiGetPacienteXid(
+    idPaciente,
+    primera,
+  );
   const v = useValidacion(reglasPaciente);
   const [enviando, setEnviando] = useState(false);
   const enVuelo = useRef(false);
 
-  if (!paciente) return <CargandoCentrado />;
+  if (!paciente) {
+    return (
+      <Lectura
+        hayDatos={false}
+        error={errorPaciente}
+        cargando={isLoadingPaciente}
+        onReintentar={() => void mutatePaciente()}
+      >
+        {null}
+      </Lectura>
+    );
+  }
 
   const cambiar = (cambio: CambioPaciente) => {
     const { fechaNacimiento, ...resto } = cambio;

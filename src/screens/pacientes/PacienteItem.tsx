@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../components/paperFormularios';
 
-import { usarPacienteAlMostrar } from '../../api/pacientes';
+import { usePacienteAlMostrar } from '../../api/pacientes';
 import { temaApp } from '../../app/tema';
 import { Icono } from '../../components/Icono';
 import { Divisor, ElementoLista } from '../../components/kit';
@@ -31,7 +31,7 @@ export function PacienteItem({
   onClick,
   onDelete,
 }: PacienteItemProps) {
-  const { paciente } = usarPacienteAlMostrar(idPaciente);
+  const { paciente } = usePacienteAlMostrar(idPaciente);
   const nombre = texto(paciente?.nombre).trim() || 'Paciente';
   const borrar = !showFlecha && showDelete;
 

@@ -3,11 +3,13 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { API } from '../../api/API';
-import { elegido } from '../../api/consulta';
+import { idElegido } from '../../api/ids';
 import { doGET } from '../../api/doGET';
+import { esRechazo, textoDeFallo } from '../../api/fallo';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Texto } from '../../components/kit';
+import { mostrarToast } from '../../components/toast';
 import { irA } from '../../navigation/ir';
 import { BuscarPacienteForm, type RegistroBusqueda } from './BuscarPacienteForm';
 
@@ -16,8 +18,9 @@ interface RespuestaBusqueda {
 }
 
 /**
- * Finds a patient by document number: a known one opens their record (saving it links them),
- * anything else is taken as not found and opens the registration for that number.
+ * Finds a patient by document number: a known one opens their record (saving it links them);
+ * the service's refusal, or an accepted reply without a patient, opens the registration for that
+ * number. Any other failure is no answer: the search stays, with the number, and says why.
  */
 export function PacientesBuscarScreen() {
   const navigation = useNavigation();
@@ -29,14 +32,17 @@ export function PacientesBuscarScreen() {
     enVuelo.current = true;
     setBuscando(true);
     let idPaciente: number | string | undefined;
+    let fallo: unknown = null;
     try {
       const r = await doGET<RespuestaBusqueda>(API.paciente.buscar, '', [['dni', dni]]);
       const id = r?.paciente?.idPaciente;
-      if (elegido(id)) idPaciente = id;
-    } catch {
-      // Not found: the service refuses unknown numbers.
+      if (idElegido(id)) idPaciente = id;
+    } catch (e) {
+      // The service refuses unknown numbers: that refusal is the one "not found".
+      if (!esRechazo(e)) fallo = e;
     }
-    if (idPaciente !== undefined) irA(navigation, 'PacientesDetalleScreen', { idPaciente });
+    if (fallo !== null) mostrarToast(textoDeFallo(fallo));
+    else if (idPaciente !== undefined) irA(navigation, 'PacientesDetalleScreen', { idPaciente });
     else irA(navigation, 'PacientesNuevoScreen', { dni });
     enVuelo.current = false;
     setBuscando(false);

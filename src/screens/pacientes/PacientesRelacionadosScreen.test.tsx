@@ -168,11 +168,29 @@ describe('PacientesBuscarScreen', () => {
   it.each([
     ['a refusal', () => ({ body: { status: false, message: 'No se encontró.' } })],
     ['a reply without patient', () => ({ body: { status: true, message: '' } })],
-    ['a failed request', () => ({ falla: true })],
   ])('takes %s as not found and opens the registration, without a toast', async (_c, r) => {
     buscarCon('30999888', r as Manejador);
     expect(await screen.findByText('nuevo')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a dropped connection',
+      () => ({ falla: true }),
+      'No se pudo conectar con la clínica. Compruebe su conexión a internet.',
+    ],
+    ['a 503', () => ({ status: 503, body: '' }), 'Respuesta inválida'],
+    [
+      'an HTML page',
+      () => ({ body: '<html></html>' }),
+      'La respuesta de la clínica no se pudo leer.',
+    ],
+  ])('on %s stays on the search with the number and says why', async (_c, r, texto) => {
+    buscarCon('30999888', r as Manejador);
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.queryByText('nuevo')).toBeNull();
+    expect(screen.getByLabelText('N° de documento').props.value).toBe('30999888');
   });
 
   it('refuses an empty or non-numeric number without a request', async () => {

@@ -11,7 +11,8 @@ import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
 import { Encabezado } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
-import { Boton, CargandoCentrado, Tarjeta, Texto } from '../../components/kit';
+import { Boton, Tarjeta, Texto } from '../../components/kit';
+import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
 import { irA } from '../../navigation/ir';
 import { useAlVolver } from '../home/useAlVolver';
@@ -25,8 +26,10 @@ const SIN_PACIENTES =
 export function PacientesRelacionadosScreen() {
   const navigation = useNavigation();
   const { idUsuario } = useSesion();
-  const { pacientes, mutatePacientes } = apiGetPacientes(idUsuario);
+  const { pacientes, isLoadingPacientes, errorPacientes, mutatePacientes } =
+    apiGetPacientes(idUsuario);
   useAlVolver(() => void mutatePacientes());
+  const refresco = useTirarParaActualizar(mutatePacientes);
   const [quitando, setQuitando] = useState(false);
   const enVuelo = useRef(false);
   const lista = Array.isArray(pacientes) ? pacientes : null;
@@ -69,7 +72,7 @@ export function PacientesRelacionadosScreen() {
 
   let cuerpo;
   if (lista === null) {
-    cuerpo = <CargandoCentrado />;
+    cuerpo = null;
   } else if (lista.length === 0) {
     cuerpo = (
       <View style={estilos.aviso}>
@@ -96,6 +99,7 @@ export function PacientesRelacionadosScreen() {
     cuerpo = (
       <FlatList
         data={lista}
+        {...refresco}
         keyExtractor={(p, i) => `${String(p.id)}-${i}`}
         renderItem={({ item }) => (
           <PacienteItem
@@ -126,7 +130,16 @@ export function PacientesRelacionadosScreen() {
           />
         )}
       />
-      <Contenido>{cuerpo}</Contenido>
+      <Contenido>
+        <Lectura
+          hayDatos={lista !== null}
+          error={errorPacientes}
+          cargando={isLoadingPacientes}
+          onReintentar={() => void mutatePacientes()}
+        >
+          {cuerpo}
+        </Lectura>
+      </Contenido>
     </>
   );
 }

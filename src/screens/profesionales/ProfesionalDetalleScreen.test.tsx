@@ -133,12 +133,13 @@ describe('ProfesionalDetalleScreen', () => {
     expect(screen.queryByText('Cardiología')).toBeNull();
   });
 
-  it('a failed request keeps the spinner, no title, and the back button works', async () => {
+  it('a failed request shows its text and "Reintentar", no title, and the back button works', async () => {
     f = simularFetch({ getProfesionalXid: { status: 500, body: '' } });
     renderizar(<Lanzador />, { ruta: { nombre: 'Anterior' }, rutas: { ProfesionalDetalleScreen } });
     fireEvent.press(screen.getByRole('button', { name: 'abrir' }));
     await waitFor(() => expect(f.de('getProfesionalXid')).toHaveLength(1));
-    expect(await screen.findByLabelText('Cargando')).toBeTruthy();
+    expect(await screen.findByText('Respuesta inválida')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.getByText('Profesional')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Volver'));
     expect(await screen.findByRole('button', { name: 'abrir' })).toBeTruthy();

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { apiGetProfesionalXid, type Profesional } from '../../api/catalogo';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { AvisoSombreado, CargandoCentrado, Texto } from '../../components/kit';
+import { AvisoSombreado, Texto } from '../../components/kit';
+import { Lectura } from '../../components/Lectura';
 import { FotoProfesional } from '../../components/tarjetas/FotoProfesional';
 import type { ParametrosRutas } from '../../navigation/tipos';
 
@@ -32,7 +33,8 @@ export function sinAgenda(r: Profesional): boolean {
 export function ProfesionalDetalleScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ParametrosRutas, 'ProfesionalDetalleScreen'>>();
-  const { profesional } = apiGetProfesionalXid(params?.idProfesional ?? 0);
+  const { profesional, isLoadingProfesional, errorProfesional, mutateProfesional } =
+    apiGetProfesionalXid(params?.idProfesional ?? 0);
   const r = profesional && typeof profesional === 'object' ? profesional : undefined;
   return (
     <>
@@ -43,35 +45,40 @@ export function ProfesionalDetalleScreen() {
         onBack={() => navigation.goBack()}
       />
       <Contenido scroll>
-        {!r ? (
-          <CargandoCentrado />
-        ) : (
-          <>
-            <View style={estilos.centro}>
-              {tiene(r, 'foto') ? <FotoProfesional nombre={texto(r.foto)} size="foto" /> : null}
-              <Texto categoria="h5" style={estilos.nombre}>
-                {nombreCompleto(r)}
-              </Texto>
-            </View>
-            {tiene(r, 'nroMatricula') ? (
-              <Texto categoria="s1">{`Matrícula ${texto(r.nroMatricula)}`}</Texto>
-            ) : null}
-            {tiene(r, 'especialidad') ? (
-              <Texto categoria="s2">{texto(r.especialidad)}</Texto>
-            ) : null}
-            {tiene(r, 'cv') ? (
-              <View style={estilos.bloque}>
-                <Texto categoria="p1">{texto(r.cv)}</Texto>
+        <Lectura
+          hayDatos={r !== undefined}
+          error={errorProfesional}
+          cargando={isLoadingProfesional}
+          onReintentar={() => void mutateProfesional()}
+        >
+          {r ? (
+            <>
+              <View style={estilos.centro}>
+                {tiene(r, 'foto') ? <FotoProfesional nombre={texto(r.foto)} size="foto" /> : null}
+                <Texto categoria="h5" style={estilos.nombre}>
+                  {nombreCompleto(r)}
+                </Texto>
               </View>
-            ) : null}
-            {tiene(r, 'mensaje') ? (
-              <View style={estilos.bloque}>
-                <Texto categoria="p1">{texto(r.mensaje).trim()}</Texto>
-              </View>
-            ) : null}
-            {sinAgenda(r) ? <AvisoSombreado texto={SIN_AGENDA} style={estilos.aviso} /> : null}
-          </>
-        )}
+              {tiene(r, 'nroMatricula') ? (
+                <Texto categoria="s1">{`Matrícula ${texto(r.nroMatricula)}`}</Texto>
+              ) : null}
+              {tiene(r, 'especialidad') ? (
+                <Texto categoria="s2">{texto(r.especialidad)}</Texto>
+              ) : null}
+              {tiene(r, 'cv') ? (
+                <View style={estilos.bloque}>
+                  <Texto categoria="p1">{texto(r.cv)}</Texto>
+                </View>
+              ) : null}
+              {tiene(r, 'mensaje') ? (
+                <View style={estilos.bloque}>
+                  <Texto categoria="p1">{texto(r.mensaje).trim()}</Texto>
+                </View>
+              ) : null}
+              {sinAgenda(r) ? <AvisoSombreado texto={SIN_AGENDA} style={estilos.aviso} /> : null}
+            </>
+          ) : null}
+        </Lectura>
       </Contenido>
     </>
   );

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
+import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
 import { PRIMEROS_PROFESIONALES, ProfesionalesListadoScreen } from './ProfesionalesListadoScreen';
 
@@ -42,13 +42,27 @@ describe('ProfesionalesListadoScreen', () => {
     },
   );
 
-  it('a failed list stays empty, without spinner or message', async () => {
-    f = simularFetch({ getMedicosListado: { status: 500, body: '' } });
+  it.each<[string, RespuestaFalsa, string, boolean]>([
+    ['a failed list', { status: 500, body: '' }, 'Respuesta inválida', true],
+    [
+      'a dropped connection',
+      { falla: true },
+      'No se pudo conectar con la clínica. Compruebe su conexión a internet.',
+      true,
+    ],
+    ['an empty list', { body: [] }, 'No hay profesionales para mostrar.', false],
+    [
+      'a list of unreadable entries',
+      { body: [null, 3, { nombre: 'sin id' }] },
+      'No hay profesionales para mostrar.',
+      false,
+    ],
+  ])('%s shows %p, "Reintentar" %p, no spinner', async (_c, r, texto, reintentar) => {
+    f = simularFetch({ getMedicosListado: r });
     renderizar(<ProfesionalesListadoScreen />);
-    await waitFor(() => expect(f.de('getMedicosListado')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
-    expect(screen.queryAllByRole('button')).toHaveLength(1); // the back action only
+    expect(screen.queryByRole('button', { name: 'Reintentar' }) !== null).toBe(reintentar);
   });
 
   it('a tap opens the detail with the id', async () => {

@@ -4,6 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { apiListaMedicosTodos, type Profesional } from '../../api/catalogo';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
+import { AvisoSombreado } from '../../components/kit';
+import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
@@ -15,30 +17,46 @@ import type { ParametrosRutas } from '../../navigation/tipos';
  */
 export const PRIMEROS_PROFESIONALES = 15;
 
+export const SIN_PROFESIONALES_LISTA = 'No hay profesionales para mostrar.';
+
 export function ProfesionalesListadoScreen() {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
-  const { profesionales } = apiListaMedicosTodos();
+  const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
+    apiListaMedicosTodos();
+  const refresco = useTirarParaActualizar(mutateProfesionales);
   return (
     <>
       <Encabezado titulo="Profesionales" showBack onBack={() => irA(navigation, 'HomeScreen')} />
       <Contenido>
-        <FlatList
-          data={Array.isArray(profesionales) ? profesionales : []}
-          keyExtractor={(p, i) => `${String(p.id)}-${i}`}
-          initialNumToRender={PRIMEROS_PROFESIONALES}
-          renderItem={({ item }: { item: Profesional }) => (
-            <ProfesionalItem
-              profesional={item}
-              divider
-              marginLeft={15}
-              onClick={() =>
-                navigation.navigate('ProfesionalDetalleScreen', { idProfesional: item.id })
-              }
-            />
-          )}
-          style={estilos.lista}
-          testID="lista-profesionales"
-        />
+        <Lectura
+          hayDatos={Array.isArray(profesionales)}
+          error={errorProfesionales}
+          cargando={isLoadingProfesionales}
+          onReintentar={() => void mutateProfesionales()}
+          style={estilos.espera}
+        >
+          <FlatList
+            data={profesionales ?? []}
+            {...refresco}
+            ListEmptyComponent={
+              <AvisoSombreado texto={SIN_PROFESIONALES_LISTA} style={estilos.aviso} />
+            }
+            keyExtractor={(p, i) => `${String(p.id)}-${i}`}
+            initialNumToRender={PRIMEROS_PROFESIONALES}
+            renderItem={({ item }: { item: Profesional }) => (
+              <ProfesionalItem
+                profesional={item}
+                divider
+                marginLeft={15}
+                onClick={() =>
+                  navigation.navigate('ProfesionalDetalleScreen', { idProfesional: item.id })
+                }
+              />
+            )}
+            style={estilos.lista}
+            testID="lista-profesionales"
+          />
+        </Lectura>
       </Contenido>
     </>
   );
@@ -46,4 +64,6 @@ export function ProfesionalesListadoScreen() {
 
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
+  espera: { flex: 1 },
+  aviso: { margin: 15 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usarPacienteAlMostrar } from '../../api/pacientes';
+import { usePacienteAlMostrar } from '../../api/pacientes';
 import { Avatar, Boton, Cargando, Divisor, Tarjeta, Texto } from '../../components/kit';
 import { BotonVolver, estiloAncho, FilaBotones } from './FilaBotones';
 
@@ -19,7 +19,7 @@ const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  */
 export function PacienteResumenCard({ idPaciente, onVolver, onSiguiente, onModificar }: Props) {
   // "Modificar datos" opens the patient form above this card, editing the same cached record.
-  const { paciente } = usarPacienteAlMostrar(idPaciente);
+  const { paciente } = usePacienteAlMostrar(idPaciente);
   return (
     <Tarjeta>
       {paciente ? (

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
 import { apiListaMedicosRecetas, type Profesional } from '../../api/catalogo';
+import { FalloLectura } from '../../components/Lectura';
 import { Seleccion } from '../../components/Seleccion';
-import { indiceDeId } from '../turnos/ids';
+import { indiceDeId } from '../../api/ids';
 
 interface Props {
   titulo?: string;
@@ -13,7 +14,7 @@ interface Props {
   showError?: boolean;
 }
 
-/** The professionals who take prescription requests; an unreadable list leaves it empty. */
+/** The professionals who take prescription requests; a failed list says so under it. */
 export function ProfesionalRecetasSelect({
   titulo = 'Profesional',
   idProfesional = null,
@@ -21,23 +22,33 @@ export function ProfesionalRecetasSelect({
   onChange,
   showError = false,
 }: Props) {
-  const { profesionales } = apiListaMedicosRecetas();
+  const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
+    apiListaMedicosRecetas();
   const lista = useMemo(() => (Array.isArray(profesionales) ? profesionales : []), [profesionales]);
   const opciones = useMemo(
     () => lista.map((p, i) => ({ clave: `${i}-${String(p.id)}`, texto: String(p.nombre ?? '') })),
     [lista],
   );
   return (
-    <Seleccion
-      titulo={titulo}
-      opciones={opciones}
-      elegida={indiceDeId(lista, idProfesional)}
-      onElegir={(i) => {
-        const p = lista[i];
-        if (p) onChange(p);
-      }}
-      disabled={disabled}
-      error={showError ? 'Debe seleccionar un profesional' : null}
-    />
+    <>
+      <Seleccion
+        titulo={titulo}
+        opciones={opciones}
+        elegida={indiceDeId(lista, idProfesional)}
+        onElegir={(i) => {
+          const p = lista[i];
+          if (p) onChange(p);
+        }}
+        disabled={disabled}
+        error={showError ? 'Debe seleccionar un profesional' : null}
+      />
+      {errorProfesionales && !Array.isArray(profesionales) ? (
+        <FalloLectura
+          error={errorProfesionales}
+          onReintentar={() => void mutateProfesionales()}
+          reintentando={isLoadingProfesionales}
+        />
+      ) : null}
+    </>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GrupoRadio } from '../../components/GrupoRadio';
 import { Boton } from '../../components/kit';
-import { elegido } from '../../api/consulta';
+import { idElegido } from '../../api/ids';
 import { PacienteSelect } from '../turnos/PacienteSelect';
 import { PesoInput } from './PesoInput';
 import { ProfesionalRecetasSelect } from './ProfesionalRecetasSelect';
@@ -23,13 +23,13 @@ export function RecetaDatosForm({ datos, idUsuario, onSiguiente }: Props) {
     <View>
       <ProfesionalRecetasSelect
         idProfesional={copia.idProfesional}
-        showError={!elegido(copia.idProfesional)}
+        showError={!idElegido(copia.idProfesional)}
         onChange={(p) => cambiar({ idProfesional: p.id, profesional: p.nombre, foto: p.foto })}
       />
       <PacienteSelect
         idPaciente={copia.idPaciente}
         idUsuario={idUsuario}
-        showError={!elegido(copia.idPaciente)}
+        showError={!idElegido(copia.idPaciente)}
         onChange={(id) => cambiar({ idPaciente: id })}
       />
       <PesoInput

@@ -1,4 +1,4 @@
-import { elegido } from '../../api/consulta';
+import { idElegido } from '../../api/ids';
 import type { Valor } from '../../api/doGET';
 import type { Droga } from '../../data/modelDroga';
 
@@ -40,7 +40,7 @@ export function pesoConError(peso: string | undefined): boolean {
 
 /** Step 1 lets the user on only with a professional, a patient and a readable weight. */
 export function datosCompletos(s: SolicitudReceta): boolean {
-  return elegido(s.idProfesional) && elegido(s.idPaciente) && pesoLegible(s.peso);
+  return idElegido(s.idProfesional) && idElegido(s.idPaciente) && pesoLegible(s.peso);
 }
 
 /**

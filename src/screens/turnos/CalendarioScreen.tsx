@@ -11,6 +11,7 @@ import { temaApp } from '../../app/tema';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Divisor } from '../../components/kit';
+import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { irA } from '../../navigation/ir';
 import { useAlVolver } from '../home/useAlVolver';
 import { abrirReserva } from './abrirReserva';
@@ -33,8 +34,15 @@ function marcasDelCalendario(fechaTurnos: Marcas) {
 export function CalendarioScreen() {
   const navigation = useNavigation();
   const { authenticated, idUsuario } = useSesion();
-  const { proximosturnos, fechaTurnos, mutateProximosTurnos } = apiProximosTurnos(idUsuario);
+  const {
+    proximosturnos,
+    fechaTurnos,
+    isLoadingProximosTurnos,
+    errorProximosTurnos,
+    mutateProximosTurnos,
+  } = apiProximosTurnos(idUsuario);
   useAlVolver(() => void mutateProximosTurnos());
+  const refresco = useTirarParaActualizar(mutateProximosTurnos);
 
   // Decides both the month on the calendar and the month listed; kept across focus changes.
   const [fecha, setFecha] = useState(hoyISO);
@@ -102,7 +110,16 @@ export function CalendarioScreen() {
         </View>
         <Divisor />
         {authenticated ? (
-          <ListaTurnos turnos={delMes} />
+          // A refusal leaves the month empty; any other failure says so in the list's place.
+          <Lectura
+            hayDatos={proximosturnos !== null}
+            error={errorProximosTurnos}
+            cargando={isLoadingProximosTurnos}
+            onReintentar={() => void mutateProximosTurnos()}
+            rechazo={<ListaTurnos turnos={[]} />}
+          >
+            <ListaTurnos turnos={delMes} refresco={refresco} />
+          </Lectura>
         ) : (
           <AvisoSombreado
             texto="Debe iniciar sesión para ver sus turnos pendientes."

@@ -1,5 +1,5 @@
 import { edificios, type Edificio } from '../../data/edificios';
-import type { Id } from './ids';
+import type { Id } from '../../api/ids';
 import { SelectorDeLista, type PropsSelector } from './SelectorDeLista';
 
 export interface EdificioSelectProps extends PropsSelector {

@@ -1,5 +1,5 @@
 import { apiEspecialidadesConMedicos, type Especialidad } from '../../api/catalogo';
-import type { Id } from './ids';
+import type { Id } from '../../api/ids';
 import { SelectorDeLista, type PropsSelector } from './SelectorDeLista';
 
 export interface EspecialidadSelectProps extends PropsSelector {
@@ -14,12 +14,18 @@ export function EspecialidadSelect({
   idEspecialidad = null,
   ...resto
 }: EspecialidadSelectProps) {
-  const { especialidades } = apiEspecialidadesConMedicos();
+  const { especialidades, isLoadingEspecialidades, errorEspecialidades, mutateEspecialidades } =
+    apiEspecialidadesConMedicos();
   return (
     <SelectorDeLista
       {...resto}
       titulo={titulo}
       lista={especialidades}
+      lectura={{
+        error: errorEspecialidades,
+        cargando: isLoadingEspecialidades,
+        reintentar: () => void mutateEspecialidades(),
+      }}
       id={idEspecialidad}
       texto={nombre}
       error="Debe seleccionar una especialidad"

@@ -6,7 +6,7 @@ import { mostrarToast } from '../../components/toast';
 import { EdificioSelect } from './EdificioSelect';
 import { EspecialidadSelect } from './EspecialidadSelect';
 import { edificioInvalido, filtroCompleto, type CampoFiltro } from './filtro';
-import { vacio, type Id } from './ids';
+import { idVacio, type Id } from '../../api/ids';
 import { PacienteSelect } from './PacienteSelect';
 import { ProfesionalSelect } from './ProfesionalSelect';
 
@@ -35,20 +35,20 @@ export function FiltroTurnos({ datos, idUsuario, onCambiarCampo, onBuscar }: Fil
       />
       <EspecialidadSelect
         idEspecialidad={datos.idEspecialidad}
-        showError={vacio(datos.idEspecialidad)}
+        showError={idVacio(datos.idEspecialidad)}
         onChange={(id) => onCambiarCampo('idEspecialidad', id)}
       />
       <ProfesionalSelect
         idProfesional={datos.idProfesional}
         idEspecialidad={datos.idEspecialidad}
         idEdificio={datos.idEdificio}
-        showError={vacio(datos.idProfesional)}
+        showError={idVacio(datos.idProfesional)}
         onChange={(id) => onCambiarCampo('idProfesional', id)}
       />
       <PacienteSelect
         idPaciente={datos.idPaciente}
         idUsuario={idUsuario}
-        showError={vacio(datos.idPaciente)}
+        showError={idVacio(datos.idPaciente)}
         onChange={(id) => onCambiarCampo('idPaciente', id)}
       />
       <Boton onPress={buscar} style={estilos.boton}>

@@ -13,9 +13,12 @@ import { AccionEncabezado } from './AccionEncabezado';
 export function ListaTurnos({
   turnos,
   onBorrar,
+  refresco,
 }: {
   turnos: readonly Turno[];
   onBorrar?: (turno: Turno) => void;
+  /** The pull gesture's state and handler, where the list refreshes by pulling. */
+  refresco?: { refreshing?: boolean; onRefresh?: () => void };
 }) {
   const navigation = useNavigation();
   return (
@@ -33,6 +36,8 @@ export function ListaTurnos({
         />
       )}
       style={estilos.lista}
+      refreshing={refresco?.refreshing}
+      onRefresh={refresco?.onRefresh}
     />
   );
 }

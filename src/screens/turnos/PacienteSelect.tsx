@@ -1,5 +1,5 @@
 import { apiGetPacientes, type Paciente } from '../../api/pacientes';
-import type { Id } from './ids';
+import type { Id } from '../../api/ids';
 import { SelectorDeLista, type PropsSelector } from './SelectorDeLista';
 
 export interface PacienteSelectProps extends PropsSelector {
@@ -18,12 +18,18 @@ export function PacienteSelect({
   idUsuario,
   ...resto
 }: PacienteSelectProps) {
-  const { pacientes } = apiGetPacientes(idUsuario);
+  const { pacientes, isLoadingPacientes, errorPacientes, mutatePacientes } =
+    apiGetPacientes(idUsuario);
   return (
     <SelectorDeLista
       {...resto}
       titulo={titulo}
       lista={pacientes}
+      lectura={{
+        error: errorPacientes,
+        cargando: isLoadingPacientes,
+        reintentar: () => void mutatePacientes(),
+      }}
       id={idPaciente}
       texto={nombre}
       error="Debe seleccionar un paciente"

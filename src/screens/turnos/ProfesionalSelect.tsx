@@ -1,5 +1,5 @@
 import { apiProfesionalesXespecialidad, type Profesional } from '../../api/catalogo';
-import type { Id } from './ids';
+import type { Id } from '../../api/ids';
 import { SelectorDeLista, type PropsSelector } from './SelectorDeLista';
 
 export interface ProfesionalSelectProps extends PropsSelector {
@@ -19,12 +19,18 @@ export function ProfesionalSelect({
   idEdificio = null,
   ...resto
 }: ProfesionalSelectProps) {
-  const { profesionales } = apiProfesionalesXespecialidad(idEspecialidad, idEdificio);
+  const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
+    apiProfesionalesXespecialidad(idEspecialidad, idEdificio);
   return (
     <SelectorDeLista
       {...resto}
       titulo={titulo}
       lista={profesionales}
+      lectura={{
+        error: errorProfesionales,
+        cargando: isLoadingProfesionales,
+        reintentar: () => void mutateProfesionales(),
+      }}
       id={idProfesional}
       texto={nombre}
       error="Debe seleccionar un profesional"

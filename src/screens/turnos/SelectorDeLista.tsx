@@ -1,7 +1,15 @@
 import { useMemo } from 'react';
 
+import { indiceDeId, type Id } from '../../api/ids';
+import { FalloLectura } from '../../components/Lectura';
 import { Seleccion } from '../../components/Seleccion';
-import { indiceDeId, type Id } from './ids';
+
+/** The state of a select's list read, so a failed one says so under the select. */
+export interface LecturaLista {
+  error: Error | '';
+  cargando: boolean;
+  reintentar: () => void;
+}
 
 /** What every selector of the booking filter takes besides its own id. */
 export interface PropsSelector {
@@ -23,6 +31,7 @@ interface Props<T> extends Omit<PropsSelector, 'titulo'> {
   id: unknown;
   texto: (entrada: T) => string;
   error: string;
+  lectura?: LecturaLista;
 }
 
 /** The shared body of the selectors: a select over a list whose entries carry an `id`. */
@@ -35,6 +44,7 @@ export function SelectorDeLista<T extends { id: Id }>({
   disabled = false,
   showError = false,
   onChange,
+  lectura,
 }: Props<T>) {
   const entradas = useMemo(() => (Array.isArray(lista) ? lista : []), [lista]);
   const opciones = useMemo(
@@ -45,16 +55,25 @@ export function SelectorDeLista<T extends { id: Id }>({
   // was set still shows the chosen entry.
   const elegida = useMemo(() => indiceDeId(entradas, id), [entradas, id]);
   return (
-    <Seleccion
-      titulo={titulo}
-      opciones={opciones}
-      elegida={elegida}
-      onElegir={(i) => {
-        const e = entradas[i];
-        if (e) onChange(e.id);
-      }}
-      disabled={disabled}
-      error={showError ? error : null}
-    />
+    <>
+      <Seleccion
+        titulo={titulo}
+        opciones={opciones}
+        elegida={elegida}
+        onElegir={(i) => {
+          const e = entradas[i];
+          if (e) onChange(e.id);
+        }}
+        disabled={disabled}
+        error={showError ? error : null}
+      />
+      {lectura && lectura.error && !Array.isArray(lista) ? (
+        <FalloLectura
+          error={lectura.error}
+          onReintentar={lectura.reintentar}
+          reintentando={lectura.cargando}
+        />
+      ) : null}
+    </>
   );
 }

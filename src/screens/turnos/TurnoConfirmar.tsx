@@ -5,7 +5,7 @@ import type { Turno } from '../../api/turnos';
 import { temaApp } from '../../app/tema';
 import { Boton, Tarjeta, Texto } from '../../components/kit';
 import { FotoProfesional } from '../../components/tarjetas/FotoProfesional';
-import type { Id } from './ids';
+import type { Id } from '../../api/ids';
 
 export interface TurnoConfirmarProps {
   turno: Turno;

@@ -7,13 +7,14 @@ import { useSesion } from '../../app/hooks';
 import { temaApp } from '../../app/tema';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { Boton, Tarjeta, Texto } from '../../components/kit';
+import { AvisoSombreado, Boton, Tarjeta, Texto } from '../../components/kit';
+import { Lectura } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { useAlVolver } from '../home/useAlVolver';
 import { AccionEncabezado } from './AccionEncabezado';
 import { cancelarTurno, confirmarCancelacion } from './cancelacion';
-import { mismoId } from './ids';
+import { mismoId } from '../../api/ids';
 
 /** The one entry with that id, or null when it is absent, doubled or there is no list. */
 export function turnoConId(respuesta: ListaTurnos | undefined, id: unknown): Turno | null {
@@ -23,13 +24,16 @@ export function turnoConId(respuesta: ListaTurnos | undefined, id: unknown): Tur
   return hallados.length === 1 ? hallados[0] : null;
 }
 
+export const TURNO_NO_ENCONTRADO = 'No se encontró el turno.';
+
 /** One appointment of the user, read from the full list, and its cancellation while pending. */
 export function TurnosDetalleScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<ParametrosRutas, 'TurnosDetalleScreen'>>();
   const idCalendario = route.params?.idCalendario;
   const { idUsuario } = useSesion();
-  const { todoslosturnos, mutateTodosLosTurnos } = apiTodosLosTurnos(idUsuario);
+  const { todoslosturnos, isLoadingTodosLosTurnos, errorTodosLosTurnos, mutateTodosLosTurnos } =
+    apiTodosLosTurnos(idUsuario);
   useAlVolver(() => void mutateTodosLosTurnos());
 
   // The appointment shown follows the reply; when the reply names it not exactly once,
@@ -113,7 +117,16 @@ export function TurnosDetalleScreen() {
               </Tarjeta>
             )}
           </View>
-        ) : null}
+        ) : (
+          <Lectura
+            hayDatos={todoslosturnos !== undefined}
+            error={errorTodosLosTurnos}
+            cargando={isLoadingTodosLosTurnos}
+            onReintentar={() => void mutateTodosLosTurnos()}
+          >
+            <AvisoSombreado texto={TURNO_NO_ENCONTRADO} />
+          </Lectura>
+        )}
       </Contenido>
     </>
   );

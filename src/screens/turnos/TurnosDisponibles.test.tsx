@@ -21,7 +21,9 @@ const conTurnos = { body: { status: true, message: '', data: [slot] } };
 const sinTurnos = { body: { status: true, message: '', data: [] } };
 const mensajes = (m: object) => ({ body: { status: true, ...m } });
 
-function mostrar(respuestas: Record<string, RespuestaFalsa | (() => Promise<RespuestaFalsa>)>) {
+function mostrar(
+  respuestas: Record<string, RespuestaFalsa | (() => RespuestaFalsa | Promise<RespuestaFalsa>)>,
+) {
   f = simularFetch(respuestas);
   const onBack = jest.fn();
   const onSeleccionar = jest.fn();
@@ -136,15 +138,33 @@ describe('TurnosDisponibles', () => {
     expect(cabecera()).toBeNull();
   });
 
-  it('shows neither list nor spinner nor card when the messages request fails', async () => {
+  it('a failed messages request says so with "Reintentar", and the slots follow once it answers', async () => {
+    let caido = true;
     mostrar({
       getListaTurnosDisponiblesNueva: conTurnos,
-      getMensajesyAlertas: { status: 500, body: 'x' },
+      getMensajesyAlertas: () =>
+        caido ? { status: 500, body: 'x' } : mensajes({ message: '', showTurnos: true }),
     });
-    await respondido();
-    await waitFor(() => expect(cabecera()).not.toBeNull());
+    const reintentar = await screen.findByRole('button', { name: 'Reintentar' });
+    expect(screen.getByText('Respuesta inválida')).toBeTruthy();
     expect(fila()).toBeNull();
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    caido = false;
+    fireEvent.press(reintentar);
+    await waitFor(() => expect(fila()).not.toBeNull());
+    expect(cabecera()).not.toBeNull();
+  });
+
+  it('a slots request that cannot reach the clinic says so with "Reintentar", not as a block', async () => {
+    mostrar({
+      getListaTurnosDisponiblesNueva: { falla: true },
+      getMensajesyAlertas: mensajes({ message: '', showTurnos: true }),
+    });
+    expect(
+      await screen.findByText(
+        'No se pudo conectar con la clínica. Compruebe su conexión a internet.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.queryByText('Atención')).toBeNull();
   });
 });

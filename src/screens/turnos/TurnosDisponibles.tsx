@@ -6,7 +6,9 @@ import {
   type FiltroTurno,
   type Turno,
 } from '../../api/turnos';
+import { esRechazo } from '../../api/fallo';
 import { CargandoCentrado, Texto } from '../../components/kit';
+import { FalloLectura } from '../../components/Lectura';
 import { FotoProfesional } from '../../components/tarjetas/FotoProfesional';
 import { leerMensajes } from './mensajes';
 import { MensajeAviso } from './MensajeAviso';
@@ -24,18 +26,46 @@ export interface TurnosDisponiblesProps {
 export function TurnosDisponibles({ datos, onSeleccionar, onBack }: TurnosDisponiblesProps) {
   const { turnos, isLoadingTurnos, isErrorTurnos, errorTurnos, mutateTurnos } =
     apiListaTurnosDisponibles(datos);
-  const { mensajesTurnos, mutateMensajesTurnos } = apiMensajesTurnos(datos);
-  useAlVolver(() => {
+  const { mensajesTurnos, isLoadingMensajesTurnos, errorMensajesTurnos, mutateMensajesTurnos } =
+    apiMensajesTurnos(datos);
+  const reintentar = () => {
     void mutateTurnos();
     void mutateMensajesTurnos();
-  });
+  };
+  useAlVolver(reintentar);
+
+  // Without the messages the step cannot tell whether booking is allowed: it says why.
+  if (mensajesTurnos === undefined) {
+    return (
+      <View style={estilos.marco}>
+        {errorMensajesTurnos ? (
+          <FalloLectura
+            error={errorMensajesTurnos}
+            onReintentar={reintentar}
+            reintentando={isLoadingMensajesTurnos}
+          />
+        ) : (
+          <CargandoCentrado />
+        )}
+      </View>
+    );
+  }
 
   const { permite, aviso, bloqueo } = leerMensajes(mensajesTurnos);
   const hayTurnos = !isErrorTurnos && turnos !== null;
 
   let estado = null;
   if (permite) {
-    if (isErrorTurnos) {
+    if (isErrorTurnos && !esRechazo(errorTurnos)) {
+      // Not the service's answer: the slots could not be read, and may be read again.
+      estado = (
+        <FalloLectura
+          error={errorTurnos}
+          onReintentar={reintentar}
+          reintentando={isLoadingTurnos}
+        />
+      );
+    } else if (isErrorTurnos) {
       estado = (
         <MensajeBloqueo
           mensaje={errorTurnos ? errorTurnos.message : 'Error inesperado.'}

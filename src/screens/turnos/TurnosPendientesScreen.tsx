@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { apiProximosTurnos, type Turno } from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
+import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
 import { useAlVolver } from '../home/useAlVolver';
 import { cancelarTurno, confirmarCancelacion } from './cancelacion';
@@ -11,11 +12,11 @@ import { AvisoListaTurnos, EncabezadoListaTurnos, ListaTurnos } from './ListaTur
 /** The user's pending appointments, each cancellable from the list. */
 export function TurnosPendientesScreen() {
   const { idUsuario } = useSesion();
-  const { proximosturnos, isLoadingProximosTurnos, mutateProximosTurnos } = apiProximosTurnos(
-    idUsuario,
-    'Pendiente',
-  );
+  const { proximosturnos, isLoadingProximosTurnos, errorProximosTurnos, mutateProximosTurnos } =
+    apiProximosTurnos(idUsuario, 'Pendiente');
   useAlVolver(() => void mutateProximosTurnos());
+  const refresco = useTirarParaActualizar(mutateProximosTurnos);
+  const ninguno = <AvisoListaTurnos texto="No tiene turnos reservados." />;
   // The appointments whose cancellation is on its way, each sent once: the ref stops a
   // second confirmation at once, the state keeps the dialog from opening again meanwhile.
   const enVuelo = useRef(new Set<string>());
@@ -48,11 +49,21 @@ export function TurnosPendientesScreen() {
     <>
       <EncabezadoListaTurnos titulo="Turnos pendientes" />
       <Contenido>
-        {!isLoadingProximosTurnos && proximosturnos === null ? (
-          <AvisoListaTurnos texto="No tiene turnos reservados." />
-        ) : (
-          <ListaTurnos turnos={proximosturnos ?? []} onBorrar={pedirCancelacion} />
-        )}
+        {/* Only the service's refusal or an empty list mean "none"; other failures say so. */}
+        <Lectura
+          // A reply without a list is the service's "none" too.
+          hayDatos={proximosturnos !== null || (!isLoadingProximosTurnos && !errorProximosTurnos)}
+          error={errorProximosTurnos}
+          cargando={isLoadingProximosTurnos}
+          onReintentar={() => void mutateProximosTurnos()}
+          rechazo={ninguno}
+        >
+          {proximosturnos && proximosturnos.length > 0 ? (
+            <ListaTurnos turnos={proximosturnos} onBorrar={pedirCancelacion} refresco={refresco} />
+          ) : (
+            ninguno
+          )}
+        </Lectura>
       </Contenido>
     </>
   );

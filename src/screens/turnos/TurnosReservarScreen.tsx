@@ -17,7 +17,7 @@ import { Encabezado } from '../../components/Encabezado';
 import { mostrarToast } from '../../components/toast';
 import { aplicarCambio, filtroInicial, type CampoFiltro } from './filtro';
 import { FiltroTurnos } from './FiltroTurnos';
-import type { Id } from './ids';
+import type { Id } from '../../api/ids';
 import { alertaDe } from './mensajes';
 import { TurnoConfirmar } from './TurnoConfirmar';
 import { TurnosDisponibles } from './TurnosDisponibles';

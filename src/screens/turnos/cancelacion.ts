@@ -1,7 +1,7 @@
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
 import { alerta } from '../../components/dialogo';
-import type { Id } from './ids';
+import type { Id } from '../../api/ids';
 
 export const FALLO_CANCELACION = 'Error al cancelar el turno';
 

@@ -1,5 +1,5 @@
 import type { FiltroTurno } from '../../api/turnos';
-import { vacio, type Id } from './ids';
+import { idVacio, type Id } from '../../api/ids';
 
 export type CampoFiltro = keyof FiltroTurno;
 
@@ -18,7 +18,9 @@ export function aplicarCambio(filtro: FiltroTurno, campo: CampoFiltro, valor: Id
 
 /** The search needs specialty, professional and patient; the site takes no part. */
 export function filtroCompleto(filtro: FiltroTurno): boolean {
-  return !vacio(filtro.idEspecialidad) && !vacio(filtro.idProfesional) && !vacio(filtro.idPaciente);
+  return (
+    !idVacio(filtro.idEspecialidad) && !idVacio(filtro.idProfesional) && !idVacio(filtro.idPaciente)
+  );
 }
 
 /** The site select's caption shows for an id outside the table's range. */

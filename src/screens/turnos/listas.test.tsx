@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { renderizar } from '../../test-utils/render';
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
@@ -19,20 +20,79 @@ const turno = (idCalendario: number, fecha: string, estado = 'Pendiente') => ({
   foto: '',
   estado,
 });
-const lista = (...data: object[]) => ({ body: { status: true, message: '', data } });
+const lista = (...data: unknown[]) => ({ body: { status: true, message: '', data } });
 const usuario = { idUsuario: 1 };
 
+const NINGUNO = 'No tiene turnos reservados.';
+const SIN_CONEXION = 'No se pudo conectar con la clínica. Compruebe su conexión a internet.';
+
 describe('TurnosPendientesScreen', () => {
-  it.each([
-    ['a failed request', true, { status: 500, body: 'x' }],
-    ['a reply without data', true, { body: { status: true, message: '' } }],
-    ['an empty list', false, lista()],
-  ])('%s: notice shown %p', async (_c, aviso, r: RespuestaFalsa) => {
+  it.each<[string, RespuestaFalsa, string | null, string[]]>([
+    ['HTTP 500', { status: 500, body: 'x' }, 'Respuesta inválida', []],
+    [
+      'an HTML page',
+      { body: '<html>caído</html>' },
+      'La respuesta de la clínica no se pudo leer.',
+      [],
+    ],
+    ['a dropped connection', { falla: true }, SIN_CONEXION, []],
+    [
+      'a list that is no list',
+      { body: { status: true, data: 'x' } },
+      'La respuesta de la clínica no se pudo leer.',
+      [],
+    ],
+    ['a refusal', { body: { status: false, message: 'No hay turnos.' } }, NINGUNO, []],
+    ['a reply without data', { body: { status: true, message: '' } }, NINGUNO, []],
+    ['an empty list', lista(), NINGUNO, []],
+    [
+      'a list with unreadable entries',
+      lista(null, 7, { fecha: 'sin id' }, turno(3, '02-03-2030')),
+      null,
+      ['Profesional 3'],
+    ],
+  ])('%s', async (_c, r, texto, filas) => {
     f = simularFetch({ getTurnos: r });
     renderizar(<TurnosPendientesScreen />, { usuario });
     await waitFor(() => expect(f.de('getTurnos')).toHaveLength(1));
     await new Promise((res) => setTimeout(res, 30));
-    expect(screen.queryByText('No tiene turnos reservados.') !== null).toBe(aviso);
+    if (texto) expect(screen.getByText(texto)).toBeTruthy();
+    const fallo = texto !== null && texto !== NINGUNO;
+    expect(screen.queryByRole('button', { name: 'Reintentar' }) !== null).toBe(fallo);
+    if (fallo) expect(screen.queryByText(NINGUNO)).toBeNull();
+    expect(screen.queryAllByText(/^Profesional \d$/).map((n) => n.props.children)).toEqual(filas);
+  });
+
+  it('a failed read shows the list once "Reintentar" finds the service answering', async () => {
+    let caido = true;
+    f = simularFetch({
+      getTurnos: () => (caido ? { falla: true } : lista(turno(4, '02-03-2030'))),
+    });
+    renderizar(<TurnosPendientesScreen />, { usuario });
+    const boton = await screen.findByRole('button', { name: 'Reintentar' });
+    caido = false;
+    fireEvent.press(boton);
+    expect(await screen.findByText('Profesional 4')).toBeTruthy();
+    expect(screen.queryByText(SIN_CONEXION)).toBeNull();
+    expect(screen.queryByText(NINGUNO)).toBeNull();
+  });
+
+  it('a failed pull-to-refresh keeps the list under the stale-data line', async () => {
+    let caido = false;
+    f = simularFetch({
+      getTurnos: () => (caido ? { status: 503, body: '' } : lista(turno(5, '02-03-2030'))),
+    });
+    renderizar(<TurnosPendientesScreen />, { usuario });
+    await screen.findByText('Profesional 5');
+    caido = true;
+    // The pull gesture of the list.
+    act(() => {
+      (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh();
+    });
+    expect(
+      await screen.findByText('No se pudo actualizar. Se muestran los últimos datos.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Profesional 5')).toBeTruthy();
   });
 
   it('lists only the pending ones, and a confirmed delete cancels once and reloads', async () => {
@@ -66,10 +126,18 @@ describe('TurnosPendientesScreen', () => {
 });
 
 describe('TurnosHistorialScreen', () => {
-  it('shows the notice when the request fails and no reply is held', async () => {
-    f = simularFetch({ getTurnos: { status: 500, body: 'x' } });
+  it.each<[string, RespuestaFalsa, string]>([
+    ['a failed request', { status: 500, body: 'x' }, 'Respuesta inválida'],
+    [
+      'a refusal',
+      { body: { status: false, message: 'x' } },
+      'No hay registro de turnos en el historial.',
+    ],
+    ['an empty list', lista(), 'No hay registro de turnos en el historial.'],
+  ])('%s', async (_c, r, texto) => {
+    f = simularFetch({ getTurnos: r });
     renderizar(<TurnosHistorialScreen />, { usuario });
-    expect(await screen.findByText('No hay registro de turnos en el historial.')).toBeTruthy();
+    expect(await screen.findByText(texto)).toBeTruthy();
     expect(f.de('getTurnos')[0].searchParams.get('estado')).toBe('FiNALIZADOS');
   });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { renderizar } from '../../test-utils/render';
 import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
 import { EdificioSelect } from './EdificioSelect';
-import { mismoId } from './ids';
+import { mismoId } from '../../api/ids';
 import { PacienteSelect } from './PacienteSelect';
 import { ProfesionalSelect } from './ProfesionalSelect';
 
