@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePacienteAlMostrar } from '../../api/pacientes';
 import { Avatar, Boton, Cargando, Divisor, Tarjeta, Texto } from '../../components/kit';
+import { FalloLectura } from '../../components/Lectura';
 import { BotonVolver, estiloAncho, FilaBotones } from './FilaBotones';
 
 interface Props {
@@ -19,7 +20,8 @@ const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  */
 export function PacienteResumenCard({ idPaciente, onVolver, onSiguiente, onModificar }: Props) {
   // "Modificar datos" opens the patient form above this card, editing the same cached record.
-  const { paciente } = usePacienteAlMostrar(idPaciente);
+  const { paciente, isLoadingPaciente, errorPaciente, mutatePaciente } =
+    usePacienteAlMostrar(idPaciente);
   return (
     <Tarjeta>
       {paciente ? (
@@ -35,6 +37,12 @@ export function PacienteResumenCard({ idPaciente, onVolver, onSiguiente, onModif
             <Texto categoria="p1">{texto(paciente.telefono)}</Texto>
           </View>
         </View>
+      ) : errorPaciente ? (
+        <FalloLectura
+          error={errorPaciente}
+          onReintentar={() => void mutatePaciente()}
+          reintentando={isLoadingPaciente}
+        />
       ) : (
         <Cargando />
       )}
