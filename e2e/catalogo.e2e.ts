@@ -61,16 +61,19 @@ test('a long list: the first paint shows a screenful, then more than a hundred a
   await expect(items.nth(99)).toHaveAccessibleName('Dr. Profesional 100');
 });
 
-test('a professional of the home block opens its detail; a failed detail keeps the spinner and back works', async ({
+test('a professional of the home block opens its detail; a failed detail says so and back works', async ({
   app,
   sim,
 }) => {
-  await sim.falla('getProfesionalXid', { kind: 'status', status: 500 });
+  // More failures than the automatic tries, so the failure stays on screen.
+  await sim.falla('getProfesionalXid', { kind: 'status', status: 500 }, 4);
   await app.getByTestId('bloque-profesionales').getByRole('button').first().click();
   await expect(app.getByText('Profesional', { exact: true })).toBeVisible();
-  await expect(app.getByRole('progressbar')).toBeVisible();
+  await expect(app.getByText('Respuesta inválida')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Reintentar' })).toBeVisible();
   await volver(app);
   await enInicio(app);
+  await sim.reset();
   await app.getByTestId('bloque-profesionales').getByRole('button').first().click();
   await expect(app.getByText(/^Matrícula \d+$/)).toBeVisible();
   await volver(app);
@@ -140,22 +143,23 @@ test('news: five in the strip, eight in the list, the page in a sandboxed frame,
   await enInicio(app);
 });
 
-test('a news page the service gives with another scheme, or a failed detail, keeps the spinner', async ({
+test('a news page the service gives with another scheme is not shown; a failed detail says so', async ({
   app,
   sim,
 }) => {
   await sim.reemplazo('getNovedad', { titulo: 'Aviso', link: 'javascript:alert(1)' }, 1);
   await app.getByTestId('tira-noticias').getByRole('button').first().click();
   await expect(app.getByRole('heading', { name: 'Aviso' })).toBeVisible();
-  await expect(app.getByRole('progressbar')).toBeVisible();
+  await expect(app.getByText('Esta noticia no tiene una página para mostrar.')).toBeVisible();
   await expect(app.locator('iframe')).toHaveCount(0);
   await volver(app);
   await enInicio(app);
 
-  await sim.falla('getNovedad', { kind: 'status', status: 500 });
+  await sim.falla('getNovedad', { kind: 'status', status: 500 }, 4);
   await app.getByTestId('tira-noticias').getByRole('button').nth(1).click();
   await expect(app.getByRole('heading', { name: 'Noticia', exact: true })).toBeVisible();
-  await expect(app.getByRole('progressbar')).toBeVisible();
+  await expect(app.getByText('Respuesta inválida')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Reintentar' })).toBeVisible();
   await volver(app);
   await enInicio(app);
 });

@@ -128,7 +128,7 @@ test('logging out from the options tab hides the band and the notice again', asy
   await expect(app.getByTestId('proximos-turnos')).toHaveCount(0);
 });
 
-test('failed or empty replies keep their spinners; the quick actions still work', async ({
+test('an empty reply says so, failed ones say why with Reintentar; the quick actions still work', async ({
   app,
   sim,
 }) => {
@@ -137,8 +137,11 @@ test('failed or empty replies keep their spinners; the quick actions still work'
   await sim.falla('getEspecialidades', { kind: 'html' }, 5);
   await app.reload();
   await expect(app.getByText('Que desea hacer?')).toBeVisible();
-  await app.waitForTimeout(500);
-  await expect(app.getByRole('progressbar')).toHaveCount(3);
+  await expect(app.getByText('No hay noticias para mostrar.')).toBeVisible();
+  await expect(app.getByText('Respuesta inválida')).toBeVisible();
+  await expect(app.getByText('La respuesta de la clínica no se pudo leer.')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Reintentar' })).toHaveCount(2);
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
   await app.getByRole('button', { name: /Solicitar una receta/ }).click();
   await expect(app.getByText('Complete el formulario para ingresar')).toBeVisible();
 });

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { abrirTab, expect, ingresar, test, type Simulador } from './fixtures';
-import { ANA, completarFiltro, diaDelCalendario, irAlMes, turnosDe } from './turnosAyuda';
+import { ANA, completarFiltro, diaDelCalendario, elegir, irAlMes, turnosDe } from './turnosAyuda';
 
 const JORGE = { email: 'jorge.paz@example.com', clave: 'Turnos#2026' };
 type Cuenta = { email: string; clave: string };
@@ -273,6 +273,31 @@ const lecturas: Lectura[] = [
       return app.getByRole('menuitem', { name: 'Tomás García', exact: true });
     },
     conNulo: { body: [null, { id: '102', nombre: 'Tomás García', dni: '' }] },
+  },
+  {
+    nombre: 'professional select',
+    accion: 'getMedicosXEspecialidad',
+    cuenta: ANA,
+    abrir: async (app) => {
+      await abrirReserva(app);
+      await elegir(app, 'Especialidad', 'Clínica Médica');
+    },
+    real: async (app) => {
+      await boton(app, /^Profesional: /).click();
+      return app.getByRole('menuitem', { name: 'Dr. Martín Gómez', exact: true });
+    },
+    conNulo: { body: [null, { id: 1, nombre: 'Dr. Martín Gómez', foto: '' }] },
+  },
+  {
+    nombre: 'prescription professionals select',
+    accion: 'getMedicosRecetas',
+    cuenta: ANA,
+    abrir: (app) => boton(app, /Solicitar una receta/).click(),
+    real: async (app) => {
+      await boton(app, /^Profesional: /).click();
+      return app.getByRole('menuitem', { name: 'Dra. Silvia Acosta', exact: true });
+    },
+    conNulo: { body: [null, { id: 1, nombre: 'Dra. Silvia Acosta', foto: '' }] },
   },
   {
     nombre: 'slots',

@@ -169,7 +169,10 @@ test('the history lists the finished appointments; one opens without a cancel bu
   expect(await escriturasSinLogin(sim)).toEqual([]);
 });
 
-test('failed lists show their fixed notices', async ({ app, sim }) => {
+test('failed lists say why with Reintentar; a refusal shows the fixed notice', async ({
+  app,
+  sim,
+}) => {
   const falla = (estado: string) =>
     ({ kind: 'status', status: 500, params: { estado } }) as unknown as Falla;
   await sim.falla('getTurnos', falla('PENDIENTES'), 20);
@@ -177,8 +180,20 @@ test('failed lists show their fixed notices', async ({ app, sim }) => {
   await ingresarDesdeInicio(app);
   await abrirTab(app, 'Opciones');
   await app.getByRole('button', { name: /Turnos pendientes/ }).click();
-  await expect(app.getByText('No tiene turnos reservados.')).toBeVisible();
+  await expect(app.getByText('Respuesta inválida').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    app.getByRole('button', { name: 'Reintentar' }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(app.getByText('No tiene turnos reservados.')).toHaveCount(0);
   await app.getByRole('button', { name: 'Volver' }).click();
   await app.getByRole('button', { name: /Historial de turnos/ }).click();
-  await expect(app.getByText('No hay registro de turnos en el historial.')).toBeVisible();
+  await expect(app.getByText('Respuesta inválida').filter({ visible: true }).first()).toBeVisible();
+  await expect(app.getByText('No hay registro de turnos en el historial.')).toHaveCount(0);
+  // The service's own refusal is its "none".
+  await sim.reset();
+  await sim.reemplazo('getTurnos', { status: false, message: 'Sin turnos.' });
+  await app.getByRole('button', { name: 'Reintentar' }).filter({ visible: true }).last().click();
+  await expect(
+    app.getByText('No hay registro de turnos en el historial.').filter({ visible: true }),
+  ).toBeVisible();
 });
