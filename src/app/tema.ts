@@ -1,5 +1,4 @@
-import { MD3LightTheme } from '../components/paper';
-import type { MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /**
  * The app's theme keys, laid over the kit's light theme key by key (an override wins).

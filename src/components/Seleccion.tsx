@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from './paperFormularios';
+import { Menu } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';

@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button, Divider as PaperDivider, ListItem, Text as PaperText } from './paper';
+import { Button, Divider as PaperDivider, List, Text as PaperText } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 
@@ -279,7 +279,7 @@ export function ElementoLista({
   testID,
 }: ElementoListaProps) {
   return (
-    <ListItem
+    <List.Item
       title={titulo}
       description={descripcion}
       descriptionNumberOfLines={numeroLineasDescripcion}
