@@ -265,6 +265,8 @@ interface ElementoListaProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   numeroLineasDescripcion?: number;
+  /** The name screen readers hear when the whole item is a button. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -276,6 +278,7 @@ export function ElementoLista({
   onPress,
   style,
   numeroLineasDescripcion = 2,
+  accessibilityLabel,
   testID,
 }: ElementoListaProps) {
   return (
@@ -287,6 +290,7 @@ export function ElementoLista({
       right={derecha ? () => <View style={estilos.lado}>{derecha}</View> : undefined}
       onPress={onPress}
       role={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}
       titleStyle={estilos.tituloLista}
