@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ObraSocial } from '../../api/obrasSociales';
 
@@ -24,17 +25,23 @@ export function useDestinoObraSocial(
   useEffect(() => {
     actual.current = { idObraSocial, elegir };
   });
+  const [destino] = useState<DestinoObraSocial>(() => ({
+    idObraSocial: () => actual.current.idObraSocial ?? 0,
+    elegir: (os) => actual.current.elegir(os),
+  }));
+  // Taken again on each focus: of two forms of one patient (in two tabs), the insurer screen
+  // answers the one the user was on.
+  useFocusEffect(
+    useCallback(() => {
+      destinos.set(String(idPaciente), destino);
+    }, [idPaciente, destino]),
+  );
   useEffect(() => {
     const clave = String(idPaciente);
-    const destino: DestinoObraSocial = {
-      idObraSocial: () => actual.current.idObraSocial ?? 0,
-      elegir: (os) => actual.current.elegir(os),
-    };
-    destinos.set(clave, destino);
     return () => {
       if (destinos.get(clave) === destino) destinos.delete(clave);
     };
-  }, [idPaciente]);
+  }, [idPaciente, destino]);
 }
 
 /** The form waiting for this patient's insurer, if one is open. */
