@@ -39,12 +39,16 @@ async function relacionados(app: Page): Promise<void> {
   await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
 }
 
-/** Clicks the field the moment it shows and types at the keyboard's own speed. */
+/**
+ * Clicks the field the moment it shows, replacing what it holds, and types key by key as a
+ * person does, so the typing spans the moments right after the screen appeared.
+ */
 async function escribirAlAbrir(app: Page, label: string, t: string): Promise<void> {
   const c = campo(app, label);
   await c.waitFor();
   await c.click();
-  await app.keyboard.type(t);
+  await app.keyboard.press('Control+A');
+  await app.keyboard.type(t, { delay: 40 });
 }
 
 /** The request parameter of the only write of `accion`. */
@@ -130,10 +134,7 @@ test('every character typed the moment a form opens reaches the service', async 
   await relacionados(app);
   await boton(app, 'Tomás').click();
   const apellido = 'García Pérez';
-  await campo(app, 'Apellido').waitFor();
-  await campo(app, 'Apellido').click();
-  await app.keyboard.press('Control+A');
-  await app.keyboard.type(apellido);
+  await escribirAlAbrir(app, 'Apellido', apellido);
   await expect(campo(app, 'Apellido')).toHaveValue(apellido);
   await boton(app, 'Guardar').click();
   await expect(toast(app, 'Los datos del paciente se guardaron correctamente.')).toBeVisible();
