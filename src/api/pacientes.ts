@@ -24,7 +24,9 @@ export interface Paciente {
 export function apiGetPacientes(idUsuario: unknown) {
   // Fetched for any user id, 0 included.
   const dir = conParametros(API.paciente.relacionados, { idUsuario: String(idUsuario ?? 0) });
-  const c = usarConsulta<Paciente[]>(dir, 'B');
+  // Every screen that shows the list reads it afresh when it opens, even right after another
+  // read: the group may have just changed (a link, an unlink, a saved record).
+  const c = usarConsulta<Paciente[]>(dir, 'B', { dedupingInterval: 0 });
   return {
     pacientes: c.data,
     isLoadingPacientes: c.isLoading,

@@ -175,11 +175,14 @@ describe('PacientesBuscarScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('refuses an empty or non-numeric number without a request', async () => {
-    buscarCon('12a', () => ({ body: {} }));
-    expect(await screen.findByText('Debe ser numérico.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('N° de documento'), '');
-    expect(screen.getByText('El campo es obligatorio.')).toBeTruthy();
-    expect(f.pedidos).toEqual([]);
-  });
+  it.each(['12a', '-5', '1.5', '30.999.888'])(
+    'refuses %p, and an empty number, without a request',
+    async (numero) => {
+      buscarCon(numero, () => ({ body: {} }));
+      expect(await screen.findByText('Ingrese sólo números, sin puntos ni signos.')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('N° de documento'), '');
+      expect(screen.getByText('El campo es obligatorio.')).toBeTruthy();
+      expect(f.pedidos).toEqual([]);
+    },
+  );
 });
