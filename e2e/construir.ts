@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { ENTORNO_CONSTRUCCION, exportarWeb } from '../scripts/exportarWeb';
+import { ENTORNO_CONSTRUCCION, exportarWeb, partirActivado } from '../scripts/exportarWeb';
 
 export const RAIZ = join(__dirname, '..');
 /** The service origin baked into the test build; each run routes it to its own simulator. */
@@ -30,6 +30,7 @@ export function huellaFuentes(): string {
   const h = createHash('sha256');
   // A change of build settings is a new build too.
   h.update(JSON.stringify(ENTORNO_CONSTRUCCION));
+  h.update(partirActivado() ? 'partido' : 'entero');
   const lista = [
     ...archivos(join(RAIZ, 'src')),
     ...[

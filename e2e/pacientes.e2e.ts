@@ -141,7 +141,10 @@ test('registers a patient the service does not know, with an insurer chosen from
   await boton(app, 'Obra Social: Sin especificar').click();
   await expect(boton(app, 'Accord Salud')).toBeVisible();
   const filtro = campo(app, 'Filtro');
+  // Letter case and accents are ignored.
   await filtro.fill('medife');
+  await expect(boton(app, 'Medifé')).toHaveCount(1);
+  await filtro.fill('zzz');
   await expect(boton(app, 'Medifé')).toHaveCount(0);
   await filtro.fill('MEDIFÉ');
   await expect(boton(app, /^Medifé/)).toHaveCount(1);

@@ -19,9 +19,16 @@ export const ENTORNO_CONSTRUCCION: Record<string, string> = {
 };
 
 /**
+ * The cutting reads the bundler's exact output (a module definition starting a line); should a
+ * bundler upgrade change that output, `PARTIR_INICIO=0` ships the bundle whole.
+ */
+export const partirActivado = (entorno: NodeJS.ProcessEnv = process.env): boolean =>
+  entorno.PARTIR_INICIO !== '0';
+
+/**
  * Exports the web build of the project in `proyecto` to `destino`, its start-up bundle in pieces
- * parsed side by side (unless `partir` is false: the benchmark's reference build); throws when the
- * build fails.
+ * parsed side by side (unless `partir` is false, the benchmark's reference build, or the switch above
+ * is off); throws when the build fails.
  */
 export function exportarWeb(
   proyecto: string,
@@ -36,7 +43,7 @@ export function exportarWeb(
     { cwd: proyecto, stdio, env: { ...process.env, ...ENTORNO_CONSTRUCCION, ...direcciones } },
   );
   if (r.status !== 0) throw new Error(`expo export failed in ${proyecto}`);
-  if (partir) partirInicio(resolve(proyecto, destino));
+  if (partir && partirActivado()) partirInicio(resolve(proyecto, destino));
 }
 
 // `npm run build:web [folder]`: the release web build (default folder "dist"), with the addresses

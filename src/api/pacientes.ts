@@ -41,7 +41,9 @@ const leerPaciente = (r: unknown) =>
 export function useGetPacientes(idUsuario: unknown) {
   // Fetched for any user id, 0 included.
   const dir = conParametros(API.paciente.relacionados, { idUsuario: String(idUsuario ?? 0) });
-  const c = useConsulta(dir, 'B', leerPacientes);
+  // Every screen that shows the list reads it afresh when it opens, even right after another
+  // read: the group may have just changed (a link, an unlink, a saved record).
+  const c = useConsulta(dir, 'B', leerPacientes, { dedupingInterval: 0 });
   return { pacientes: c.data, ...miembros('Pacientes', c) };
 }
 

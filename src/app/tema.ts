@@ -1,5 +1,4 @@
-import { MD3LightTheme } from '../components/paper';
-import type { MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /**
  * The app's theme keys, laid over the kit's light theme key by key (an override wins).
@@ -39,5 +38,14 @@ export const temaPaper: MD3Theme = {
     surface: temaApp['background-basic-color-1'],
     onSurface: temaApp['text-basic-color'],
     onSurfaceVariant: temaApp['text-hint-color'],
+    // The kit tints raised surfaces (menus, dialogs, the date picker) with its default purple.
+    elevation: {
+      level0: 'transparent',
+      level1: temaApp['background-basic-color-1'],
+      level2: temaApp['background-basic-color-2'],
+      level3: temaApp['background-basic-color-2'],
+      level4: temaApp['background-basic-color-3'],
+      level5: temaApp['background-basic-color-3'],
+    },
   },
 };

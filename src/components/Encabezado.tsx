@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Appbar } from './paper';
+import { Appbar } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';

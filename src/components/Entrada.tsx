@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HelperText, TextInput } from './paperFormularios';
+import { HelperText, TextInput } from 'react-native-paper';
 
 export interface EntradaProps {
   label: string;
@@ -9,6 +9,8 @@ export interface EntradaProps {
   onChangeText: (texto: string) => void;
   onBlur?: () => void;
   caption?: string;
+  /** A hint under the input while there is no caption: informs, refuses nothing. */
+  aviso?: string;
   placeholder?: string;
   keyboardType?:
     | 'default'
@@ -36,6 +38,7 @@ export function Entrada({
   onChangeText,
   onBlur,
   caption,
+  aviso,
   placeholder,
   keyboardType = 'default',
   secureTextEntry,
@@ -72,14 +75,20 @@ export function Entrada({
         dense
         testID={testID}
       />
-      <HelperText
-        type="error"
-        visible={Boolean(caption)}
-        style={estilos.caption}
-        role={caption ? 'alert' : undefined}
-      >
-        {caption ?? ''}
-      </HelperText>
+      {aviso && !caption ? (
+        <HelperText type="info" visible style={estilos.caption} accessibilityLiveRegion="polite">
+          {aviso}
+        </HelperText>
+      ) : (
+        <HelperText
+          type="error"
+          visible={Boolean(caption)}
+          style={estilos.caption}
+          role={caption ? 'alert' : undefined}
+        >
+          {caption ?? ''}
+        </HelperText>
+      )}
     </View>
   );
 }

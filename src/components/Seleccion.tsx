@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from './paperFormularios';
+import { Menu } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
@@ -87,31 +87,38 @@ export function Seleccion({
 
   return (
     <View style={estilos.marco}>
-      <Menu
-        key={apertura}
-        visible={abierta && !disabled}
-        onDismiss={() => setAbierta(false)}
-        anchor={campo}
-        anchorPosition="bottom"
-        overlayAccessibilityLabel="Cerrar la lista"
-        contentStyle={[estilos.menu, ancho ? { width: ancho } : null]}
-      >
-        {/* Menu items need a menu around them for screen readers. */}
-        <View role="menu" aria-label={titulo}>
-          {opciones.map((o, i) => (
-            <Menu.Item
-              key={o.clave}
-              title={o.texto}
-              onPress={() => {
-                setAbierta(false);
-                onElegir(i);
-              }}
-              style={i === elegida ? estilos.itemElegido : undefined}
-              accessibilityState={{ selected: i === elegida }}
-            />
-          ))}
-        </View>
-      </Menu>
+      {apertura === 0 ? (
+        // No menu until the user opens one: the kit's menu, mounted closed, runs its closing
+        // steps at once and ends them by focusing the field, taking the focus from wherever the
+        // user is typing on a screen that has just opened.
+        <View collapsable={false}>{campo}</View>
+      ) : (
+        <Menu
+          key={apertura}
+          visible={abierta && !disabled}
+          onDismiss={() => setAbierta(false)}
+          anchor={campo}
+          anchorPosition="bottom"
+          overlayAccessibilityLabel="Cerrar la lista"
+          contentStyle={[estilos.menu, ancho ? { width: ancho } : null]}
+        >
+          {/* Menu items need a menu around them for screen readers. */}
+          <View role="menu" aria-label={titulo}>
+            {opciones.map((o, i) => (
+              <Menu.Item
+                key={o.clave}
+                title={o.texto}
+                onPress={() => {
+                  setAbierta(false);
+                  onElegir(i);
+                }}
+                style={i === elegida ? estilos.itemElegido : undefined}
+                accessibilityState={{ selected: i === elegida }}
+              />
+            ))}
+          </View>
+        </Menu>
+      )}
       <Texto categoria="c1" estado="danger" style={estilos.error}>
         {error ?? ''}
       </Texto>

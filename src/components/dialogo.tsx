@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Button, Dialog, Portal } from './paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Texto } from './kit';

@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button, Divider as PaperDivider, ListItem, Text as PaperText } from './paper';
+import { Button, Divider as PaperDivider, List, Text as PaperText } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 
@@ -265,6 +265,8 @@ interface ElementoListaProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   numeroLineasDescripcion?: number;
+  /** The name screen readers hear when the whole item is a button. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -276,10 +278,11 @@ export function ElementoLista({
   onPress,
   style,
   numeroLineasDescripcion = 2,
+  accessibilityLabel,
   testID,
 }: ElementoListaProps) {
   return (
-    <ListItem
+    <List.Item
       title={titulo}
       description={descripcion}
       descriptionNumberOfLines={numeroLineasDescripcion}
@@ -287,6 +290,7 @@ export function ElementoLista({
       right={derecha ? () => <View style={estilos.lado}>{derecha}</View> : undefined}
       onPress={onPress}
       role={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}
       titleStyle={estilos.tituloLista}

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Divider } from '../paper';
+import { Divider } from 'react-native-paper';
 
 import type { Noticia } from '../../api/catalogo';
 import { direcciones } from '../../config';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Divider } from '../paper';
+import { Divider } from 'react-native-paper';
 
 import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';

@@ -10,3 +10,4 @@ export {
   type Validador,
 } from './validador';
 export { TEXTO_FORMULARIO_CON_ERRORES, useValidacion, type Validacion } from './useValidacion';
+export { decimalParaEnviar, leerDecimal, positivo, reglasNumeros, soloDigitos } from './numeros';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Appbar } from '../../components/paper';
+import { Appbar } from 'react-native-paper';
 
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';

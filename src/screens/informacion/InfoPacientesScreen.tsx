@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { List } from '../../components/paperFormularios';
+import { List } from 'react-native-paper';
 
 import { temaApp } from '../../app/tema';
 import { Contenido } from '../../components/Contenido';

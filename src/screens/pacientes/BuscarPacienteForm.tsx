@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Boton } from '../../components/kit';
 import { Entrada } from '../../components/Entrada';
-import { useValidacion } from '../../components/validacion';
+import { reglasNumeros, useValidacion } from '../../components/validacion';
 
 export interface RegistroBusqueda {
   dni: string;
@@ -18,7 +18,7 @@ interface Props {
 /** The document number of the patient to find. */
 export function BuscarPacienteForm({ datos, cargando = false, onSubmit }: Props) {
   const [registro, setRegistro] = useState<RegistroBusqueda>(() => ({ dni: '', ...datos }));
-  const v = useValidacion();
+  const v = useValidacion(reglasNumeros);
   const buscar = () => {
     if (cargando) return;
     if (v.validarEnvio()) onSubmit({ ...registro });
@@ -30,8 +30,8 @@ export function BuscarPacienteForm({ datos, cargando = false, onSubmit }: Props)
         value={registro.dni}
         onChangeText={(dni) => setRegistro({ dni })}
         onBlur={() => v.onBlur('dni')}
-        caption={v.mensaje('dni', registro.dni, 'required|numeric')}
-        keyboardType="numeric"
+        caption={v.mensaje('dni', registro.dni, 'required|soloDigitos')}
+        keyboardType="number-pad"
         disabled={cargando}
         onSubmitEditing={buscar}
       />

@@ -1,83 +1,57 @@
-import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, IconButton } from '../../components/paperFormularios';
-import {
-  DatePickerInput,
-  DatePickerModal,
-  es,
-  registerTranslation,
-} from 'react-native-paper-dates';
+import { IconButton } from 'react-native-paper';
+import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 
 import { temaApp } from '../../app/tema';
+import { Entrada } from '../../components/Entrada';
 import { Icono } from '../../components/Icono';
+import { diaDeFecha, fechaDeDia, leerFecha, rangoFechas, textoFecha } from './fechaNacimiento';
 
 registerTranslation('es', es);
 
 interface Props {
   label: string;
-  valor: Date | null;
-  onElegir: (fecha: Date) => void;
-  /** The typed date was erased. */
-  onVaciar: () => void;
+  /** The text on screen, "DD/MM/AAAA". */
+  valor: string;
+  onCambiar: (texto: string) => void;
   onBlur: () => void;
   caption: string;
 }
 
 /**
- * A date typed as DD/MM/YYYY or picked from a calendar, from a hundred years ago up to today.
+ * A birth date typed as DD/MM/AAAA or picked from a calendar of the last hundred years. The
+ * typed text is the value: the form checks it and sends it, so nothing else stands in for it.
  * The calendar opens from a button of our own beside the input, so it carries a label.
  */
-export function CampoFecha({ label, valor, onElegir, onVaciar, onBlur, caption }: Props) {
+export function CampoFecha({ label, valor, onCambiar, onBlur, caption }: Props) {
   const [abierto, setAbierto] = useState(false);
   const rango = useMemo(() => {
-    const hoy = new Date();
-    return { startDate: dayjs(hoy).subtract(100, 'year').toDate(), endDate: hoy };
+    const { desde, hasta } = rangoFechas();
+    return { startDate: fechaDeDia(desde), endDate: fechaDeDia(hasta) };
   }, []);
-  const fecha = valor ?? undefined;
+  const dia = leerFecha(valor);
+  const fecha = dia ? fechaDeDia(dia) : undefined;
   return (
-    <View style={estilos.marco}>
-      <View style={estilos.fila}>
-        <View style={estilos.entrada}>
-          <DatePickerInput
-            locale="es"
-            label={label}
-            accessibilityLabel={label}
-            value={fecha}
-            onChange={(d) => {
-              if (d) onElegir(d);
-            }}
-            onChangeText={(t) => {
-              if (!t) onVaciar();
-            }}
-            onBlur={onBlur}
-            inputMode="start"
-            withModal={false}
-            withDateFormatInLabel={false}
-            placeholder="DD/MM/AAAA"
-            validRange={rango}
-            mode="outlined"
-            dense
-            error={Boolean(caption)}
-          />
-        </View>
-        <IconButton
-          icon={({ size, color }) => (
-            <Icono nombre="calendar-outline" tamano={size} color={color} />
-          )}
-          iconColor={temaApp['color-primary-500']}
-          accessibilityLabel={`Elegir ${label.toLowerCase()} en el calendario`}
-          onPress={() => setAbierto(true)}
+    <View style={estilos.fila}>
+      <View style={estilos.entrada}>
+        <Entrada
+          label={label}
+          value={valor}
+          onChangeText={onCambiar}
+          onBlur={onBlur}
+          placeholder="DD/MM/AAAA"
+          keyboardType="numbers-and-punctuation"
+          caption={caption}
         />
       </View>
-      <HelperText
-        type="error"
-        visible={Boolean(caption)}
-        style={estilos.caption}
-        role={caption ? 'alert' : undefined}
-      >
-        {caption}
-      </HelperText>
+      <IconButton
+        icon={({ size, color }) => <Icono nombre="calendar-outline" tamano={size} color={color} />}
+        iconColor={temaApp['color-primary-500']}
+        accessibilityLabel={`Elegir ${label.toLowerCase()} en el calendario`}
+        onPress={() => setAbierto(true)}
+        style={estilos.boton}
+      />
       <DatePickerModal
         locale="es"
         mode="single"
@@ -86,13 +60,15 @@ export function CampoFecha({ label, valor, onElegir, onVaciar, onBlur, caption }
         validRange={rango}
         startYear={rango.startDate.getFullYear()}
         endYear={rango.endDate.getFullYear()}
+        // Typing is the field's own job; the picker's typing mode would bring its own captions.
+        inputEnabled={false}
         onDismiss={() => {
           setAbierto(false);
           onBlur();
         }}
         onConfirm={({ date }) => {
           setAbierto(false);
-          if (date) onElegir(date);
+          if (date) onCambiar(textoFecha(diaDeFecha(date)));
           onBlur();
         }}
       />
@@ -101,8 +77,7 @@ export function CampoFecha({ label, valor, onElegir, onVaciar, onBlur, caption }
 }
 
 const estilos = StyleSheet.create({
-  marco: { marginBottom: 2 },
-  fila: { flexDirection: 'row', alignItems: 'center' },
+  fila: { flexDirection: 'row', alignItems: 'flex-start' },
   entrada: { flex: 1 },
-  caption: { minHeight: 18 },
+  boton: { marginTop: 8 },
 });

@@ -9,9 +9,14 @@ import type { Validacion } from '../../components/validacion';
 import { tipoDoc } from '../../data/tipoDoc';
 import { tipoSexo } from '../../data/tipoSexo';
 import { CampoFecha } from './CampoFecha';
-import { aFecha, texto, textoObraSocial, type RegistroPaciente } from './registroPaciente';
+import {
+  beneficioARevisar,
+  texto,
+  textoObraSocial,
+  type RegistroPaciente,
+} from './registroPaciente';
 
-/** A change of the form: a picked date comes as a date value, an erased one as empty text. */
+/** A change of the form, one or more members of the record as the form shows them. */
 export type CambioPaciente = Partial<
   Pick<
     RegistroPaciente,
@@ -21,6 +26,7 @@ export type CambioPaciente = Partial<
     | 'fechaNacimiento'
     | 'sexo'
     | 'nroBeneficio'
+    | 'obraSocialDelBeneficio'
     | 'domicilio'
     | 'telefono'
     | 'celular'
@@ -38,6 +44,9 @@ interface Props {
   labelGuardar: string;
   labelGuardando: string;
 }
+
+export const TEXTO_REVISAR_BENEFICIO =
+  'Cambió la obra social: revise el N° de beneficio, era de la anterior.';
 
 const opcionesDoc = tipoDoc.map((t) => ({ clave: t, texto: t }));
 
@@ -67,7 +76,15 @@ export function CamposPaciente({
     <Entrada
       label={label}
       value={texto(r[campo])}
-      onChangeText={(t) => onCambiar({ [campo]: t })}
+      // A member number typed now is the chosen insurer's.
+      onChangeText={(t) =>
+        onCambiar(
+          campo === 'nroBeneficio'
+            ? { nroBeneficio: t, obraSocialDelBeneficio: r.idObraSocial ?? 0 }
+            : { [campo]: t },
+        )
+      }
+      aviso={campo === 'nroBeneficio' && beneficioARevisar(r) ? TEXTO_REVISAR_BENEFICIO : undefined}
       onBlur={() => v.onBlur(campo)}
       caption={reglas ? v.mensaje(campo, r[campo], reglas) : undefined}
       keyboardType={keyboardType}
@@ -104,9 +121,8 @@ export function CamposPaciente({
       </View>
       <CampoFecha
         label="Fecha de nacimiento"
-        valor={aFecha(r.fechaNacimiento)}
-        onElegir={(fecha) => onCambiar({ fechaNacimiento: fecha })}
-        onVaciar={() => onCambiar({ fechaNacimiento: '' })}
+        valor={texto(r.fechaNacimiento)}
+        onCambiar={(t) => onCambiar({ fechaNacimiento: t })}
         onBlur={() => v.onBlur('fechaNacimiento')}
         caption={v.mensaje('fechaNacimiento', r.fechaNacimiento, 'required|fechaValida|fechaRango')}
       />

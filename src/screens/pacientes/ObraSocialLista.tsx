@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { List, TextInput } from '../../components/paperFormularios';
+import { List, TextInput } from 'react-native-paper';
 
 import { temaApp } from '../../app/tema';
 import { apiGetObrasSociales, type ObraSocial } from '../../api/obrasSociales';
@@ -14,18 +14,19 @@ interface Props {
   onSeleccionar: (obraSocial: ObraSocial) => void;
 }
 
+/** Lower case without accents: "Médica" and "MEDICA" read alike. */
+export function sinAcentos(texto: string): string {
+  return texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
 /**
- * Only letter case is ignored: blanks in the filter count, and accented and plain letters
- * differ, as people type insurer names the way the clinic writes them.
+ * Letter case and accents are ignored, as people type names on a phone; blanks in the filter
+ * count. The order is the reply's.
  */
 export function filtrarObrasSociales(lista: readonly ObraSocial[], filtro: string): ObraSocial[] {
   if (filtro === '') return [...lista];
-  const buscado = filtro.toLowerCase();
-  return lista.filter((o) =>
-    String(o.nombreObraSocial ?? '')
-      .toLowerCase()
-      .includes(buscado),
-  );
+  const buscado = sinAcentos(filtro);
+  return lista.filter((o) => sinAcentos(String(o.nombreObraSocial ?? '')).includes(buscado));
 }
 
 export const SIN_OBRAS_SOCIALES = 'No hay obras sociales para mostrar.';

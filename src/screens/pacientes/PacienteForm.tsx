@@ -1,21 +1,26 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
-import { apiGetPacienteXid, type Paciente } from '../../api/pacientes';
+import { apiGetPacienteXid } from '../../api/pacientes';
+import { CargandoCentrado } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
 import { useValidacion } from '../../components/validacion';
 import { CamposPaciente, type CambioPaciente } from './CamposPaciente';
+import { useDestinoObraSocial } from './eleccionObraSocial';
 import {
   aceptada,
+  hayCambios,
+  type RegistroPaciente,
   type Respuesta,
   parametrosPaciente,
+  registroDelServicio,
   reglasPaciente,
   texto,
 } from './registroPaciente';
+import { useDescartarCambios } from './useDescartarCambios';
 
 export interface PacienteFormProps {
   idPaciente: number | string;
@@ -27,9 +32,9 @@ export interface PacienteFormProps {
 }
 
 /**
- * Edits a patient the service holds. The cached record of the patient query is the form's
- * state: every change is written into it without a request, so the insurer screen (which
- * writes into the same record) and the values typed before going there meet on return.
+ * Edits a patient the service holds. The form works on its own copy, taken from the record the
+ * service sends when the form opens: what is typed reaches no other screen until it is saved,
+ * and no later read of the patient (another screen, a reconnection) replaces it.
  */
 export function PacienteForm({
   idPaciente,
@@ -39,44 +44,67 @@ export function PacienteForm({
   labelGuardando = 'Guardando',
 }: PacienteFormProps) {
   const navigation = useNavigation();
-  // Fetched when the form first shows; later renders work on the cached record.
-  const [primera, setPrimera] = useState(true);
-  // A one-time switch after the first display, which is what an effect is for here.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setPrimera(false), []);
   const { paciente, isLoadingPaciente, errorPaciente, mutatePaciente } = apiGetPacienteXid(
     idPaciente,
-    primera,
+    false,
   );
+  const [leido, setLeido] = useState(false);
+  const [inicial, setInicial] = useState<RegistroPaciente | null>(null);
+  const [copia, setCopia] = useState<RegistroPaciente | null>(null);
   const v = useValidacion(reglasPaciente);
   const [enviando, setEnviando] = useState(false);
   const enVuelo = useRef(false);
+  const aceptado = useRef(false);
+  const cambios = useRef(false);
+  useEffect(() => {
+    cambios.current = copia !== null && inicial !== null && hayCambios(copia, inicial);
+  });
 
-  if (!paciente) {
-    return (
-      <Lectura
-        hayDatos={false}
-        error={errorPaciente}
-        cargando={isLoadingPaciente}
-        onReintentar={() => void mutatePaciente()}
-      >
-        {null}
-      </Lectura>
-    );
+  // Read from the service on every opening, whatever the cache holds or read a moment ago.
+  useEffect(() => {
+    let vivo = true;
+    mutatePaciente()
+      .catch(() => undefined)
+      .finally(() => {
+        if (vivo) setLeido(true);
+      });
+    return () => {
+      vivo = false;
+    };
+  }, [mutatePaciente]);
+
+  // The copy is taken once, after that read (from what the cache holds should the read fail).
+  if (leido && copia === null && paciente) {
+    const r = registroDelServicio(paciente);
+    setInicial(r);
+    setCopia(r);
   }
 
-  const cambiar = (cambio: CambioPaciente) => {
-    const { fechaNacimiento, ...resto } = cambio;
-    const nuevo: Paciente = { ...paciente, ...resto };
-    // Kept as the ISO text the service writes, so every view of the shared record reads a text.
-    if (fechaNacimiento !== undefined) {
-      nuevo.fechaNacimiento =
-        fechaNacimiento instanceof Date
-          ? dayjs(fechaNacimiento).format('YYYY-MM-DD')
-          : fechaNacimiento;
+  useDescartarCambios(() => cambios.current && !aceptado.current);
+  useDestinoObraSocial(idPaciente, copia?.idObraSocial, (os) =>
+    setCopia((c) =>
+      c ? { ...c, idObraSocial: os.idObraSocial, nombreObraSocial: os.nombreObraSocial } : c,
+    ),
+  );
+
+  if (!copia) {
+    // The record could not be read: say why, and read it again on request.
+    if (leido && !paciente && errorPaciente) {
+      return (
+        <Lectura
+          hayDatos={false}
+          error={errorPaciente}
+          cargando={isLoadingPaciente}
+          onReintentar={() => void mutatePaciente()}
+        >
+          {null}
+        </Lectura>
+      );
     }
-    void mutatePaciente(nuevo, { revalidate: false });
-  };
+    return <CargandoCentrado />;
+  }
+
+  const cambiar = (cambio: CambioPaciente) => setCopia((c) => (c ? { ...c, ...cambio } : c));
 
   const guardar = async () => {
     if (enVuelo.current || !v.validarEnvio()) return;
@@ -88,7 +116,7 @@ export function PacienteForm({
         r = await doGET<Respuesta>(
           API.paciente.actualizar,
           '',
-          parametrosPaciente(paciente, idUsuario, false),
+          parametrosPaciente(copia, idUsuario, false),
         );
       } catch (e) {
         setEnviando(false);
@@ -99,7 +127,10 @@ export function PacienteForm({
       // The fresh read is awaited before the outcome is shown and the host closes the form.
       await mutatePaciente().catch(() => undefined);
       if (texto(r?.message)) mostrarToast(texto(r?.message));
-      if (aceptada(r)) onSubmit();
+      if (aceptada(r)) {
+        aceptado.current = true;
+        onSubmit();
+      }
     } finally {
       enVuelo.current = false;
     }
@@ -107,7 +138,7 @@ export function PacienteForm({
 
   return (
     <CamposPaciente
-      registro={paciente}
+      registro={copia}
       v={v}
       onCambiar={cambiar}
       onObraSocial={() =>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from '../../components/paperFormularios';
+import { IconButton } from 'react-native-paper';
 
 import { usePacienteAlMostrar } from '../../api/pacientes';
 import { temaApp } from '../../app/tema';

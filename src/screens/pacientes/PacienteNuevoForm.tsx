@@ -15,6 +15,8 @@ export interface PacienteNuevoFormProps {
   onSubmit: (parametros: [string, Valor][]) => void;
   /** Called with the current record when the insurer button is pressed. */
   onSeleccionarOs: (registro: RegistroPaciente) => void;
+  /** Told every change, with the whole record as it now stands. */
+  onCambiar?: (registro: RegistroPaciente) => void;
   labelGuardar?: string;
   labelGuardando?: string;
 }
@@ -26,12 +28,17 @@ export function PacienteNuevoForm({
   cargando,
   onSubmit,
   onSeleccionarOs,
+  onCambiar,
   labelGuardar = 'Guardar',
   labelGuardando = 'Guardando',
 }: PacienteNuevoFormProps) {
   const [registro, setRegistro] = useState<RegistroPaciente>(() => ({ ...datos }));
   const v = useValidacion(reglasPaciente);
-  const cambiar = (cambio: CambioPaciente) => setRegistro((r) => ({ ...r, ...cambio }));
+  const cambiar = (cambio: CambioPaciente) => {
+    const nuevo = { ...registro, ...cambio };
+    setRegistro(nuevo);
+    onCambiar?.(nuevo);
+  };
   const guardar = () => {
     if (cargando || !v.validarEnvio()) return;
     onSubmit(parametrosPaciente(registro, idUsuario, true));

@@ -190,11 +190,44 @@ describe('PacientesDetalleScreen', () => {
     expect(await screen.findByRole('button', { name: 'Obra Social: Galeno' })).toBeTruthy();
     expect(campo('Domicilio').props.value).toBe('Obispo Trejo 1100');
     expect(lecturas()).toBe(leidas);
+    // The member number was the old insurer's: the form says so until it is typed again.
+    const aviso = 'Cambió la obra social: revise el N° de beneficio, era de la anterior.';
+    expect(screen.getByText(aviso)).toBeTruthy();
+    escribir('N° de beneficio', '77 1');
+    expect(screen.queryByText(aviso)).toBeNull();
     guardar();
     await screen.findByText('Guardado.');
     const u = f.de('actualizarPacienteyRelacionar')[0];
     expect(u.searchParams.get('idObraSocial')).toBe('3');
     expect(u.searchParams.get('domicilio')).toBe('Obispo Trejo 1100');
+    expect(u.searchParams.get('nroBeneficio')).toBe('77 1');
+  });
+
+  it('asks before leaving with changes; discarded values are gone when the patient opens again', async () => {
+    const { lecturas } = await abrir(ana);
+    escribir('Domicilio', 'Calle Sin Guardar 123');
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByText('¿Descartar los cambios?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Seguir editando' }));
+    await waitFor(() => expect(screen.queryByText('¿Descartar los cambios?')).toBeNull());
+    expect(campo('Domicilio').props.value).toBe('Calle Sin Guardar 123');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Descartar' }));
+    await screen.findByText('Abrir');
+    const antes = lecturas();
+    fireEvent.press(screen.getByText('Abrir'));
+    await screen.findByLabelText('Apellido');
+    expect(campo('Domicilio').props.value).toBe('Av. Colón 1532');
+    expect(lecturas()).toBe(antes + 1);
+    expect(f.de('actualizarPacienteyRelacionar')).toHaveLength(0);
+  });
+
+  it('leaves without asking when nothing changed', async () => {
+    await abrir(ana);
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await screen.findByText('Abrir');
+    expect(screen.queryByText('¿Descartar los cambios?')).toBeNull();
   });
 });
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -52,24 +51,29 @@ const llenar = () => {
   escribir('Apellido', ' Quiroga ');
   escribir('Nombre', 'Sofía');
   escribir('Celular', '351 4');
+  escribir('Fecha de nacimiento', '14/03/1986');
 };
 const filtrar = (t: string) => fireEvent.changeText(screen.getByLabelText('Filtro'), t);
 const titulos = () =>
   screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string | undefined);
 
 describe('PacientesNuevoScreen', () => {
-  it('starts from the searched number, read-only, today, "Masculino" and no insurer', async () => {
+  it('starts from the searched number, read-only, no birth date, "Masculino" and no insurer', async () => {
     await abrir();
     expect(screen.getByText('Registrar nuevo')).toBeTruthy();
     expect(screen.getByLabelText('N° de documento').props.value).toBe('30999888');
     expect(screen.getByLabelText('N° de documento').props.editable).toBe(false);
-    expect(screen.getByLabelText('Fecha de nacimiento').props.value).toBe(
-      dayjs().format('DD/MM/YYYY'),
-    );
+    expect(screen.getByLabelText('Fecha de nacimiento').props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'Masculino' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Obra Social: Sin especificar' })).toBeTruthy();
 
     llenar();
+    // A birth date never given is refused, not taken as today.
+    escribir('Fecha de nacimiento', '');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText('El campo es obligatorio.')).toBeTruthy();
+    expect(f.de('agregarPaciente')).toHaveLength(0);
+    escribir('Fecha de nacimiento', '9/7/2012');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await screen.findByText('Abrir');
     const [u] = f.de('agregarPaciente');
@@ -81,7 +85,7 @@ describe('PacientesNuevoScreen', () => {
       ['apellido', 'Quiroga'],
       ['dni', '30999888'],
       ['sexo', 'Masculino'],
-      ['fechaNacimiento', dayjs().format('DD/MM/YYYY')],
+      ['fechaNacimiento', '09/07/2012'],
       ['idObraSocial', '0'],
       ['nroBeneficio', ''],
       ['domicilio', ''],
@@ -90,7 +94,7 @@ describe('PacientesNuevoScreen', () => {
     ]);
   });
 
-  it('filters insurers by case only, marks the chosen one, and keeps what was typed', async () => {
+  it('filters insurers ignoring case and accents, marks the chosen one, and keeps what was typed', async () => {
     await abrir();
     llenar();
     fireEvent.press(screen.getByRole('button', { name: 'Obra Social: Sin especificar' }));
@@ -98,8 +102,10 @@ describe('PacientesNuevoScreen', () => {
     expect(await screen.findByRole('button', { name: 'OSDE' })).toBeTruthy();
 
     filtrar('GALENO');
-    expect(titulos()).toEqual(expect.arrayContaining(['Galeno', 'Medicus Galeno']));
-    expect(titulos()).not.toContain('Galenó Plus');
+    expect(titulos()).toEqual(expect.arrayContaining(['Galeno', 'Galenó Plus', 'Medicus Galeno']));
+    expect(titulos()).not.toContain('OSDE');
+    filtrar('galenó');
+    expect(titulos()).toEqual(expect.arrayContaining(['Galeno', 'Galenó Plus', 'Medicus Galeno']));
     filtrar(' galeno');
     expect(titulos()).toContain('Medicus Galeno');
     expect(titulos()).not.toContain('Galeno');
@@ -122,7 +128,7 @@ describe('PacientesNuevoScreen', () => {
     expect(f.de('agregarPaciente')[0].searchParams.get('idObraSocial')).toBe('4');
   });
 
-  it('returns to the form on back while the list is shown, and leaves on a second back', async () => {
+  it('returns to the form on back while the list is shown; a second back asks before dropping what was typed', async () => {
     f = simularFetch({ getObrasSociales: { body: obras } });
     renderizar(<Inicio />, {
       usuario: { idUsuario: 7 },
@@ -144,6 +150,12 @@ describe('PacientesNuevoScreen', () => {
     expect(await screen.findByText('Registrar nuevo')).toBeTruthy();
     expect(screen.getByLabelText('Nombre').props.value).toBe('Sofía');
     act(() => volver());
+    expect(await screen.findByText('¿Descartar los cambios?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Seguir editando' }));
+    await waitFor(() => expect(screen.queryByText('¿Descartar los cambios?')).toBeNull());
+    expect(screen.getByLabelText('Nombre').props.value).toBe('Sofía');
+    act(() => volver());
+    fireEvent.press(await screen.findByRole('button', { name: 'Descartar' }));
     expect(await screen.findByText('Abrir')).toBeTruthy();
   });
 

@@ -11,7 +11,14 @@ import type { ParametrosRutas } from '../../navigation/tipos';
 import { ObraSocialLista } from './ObraSocialLista';
 import { PacienteNuevoForm } from './PacienteNuevoForm';
 import { BotonCerrarLista } from './PacientesSeleccionarOSScreen';
-import { aceptada, texto, type RegistroPaciente, type Respuesta } from './registroPaciente';
+import {
+  aceptada,
+  hayCambios,
+  texto,
+  type RegistroPaciente,
+  type Respuesta,
+} from './registroPaciente';
+import { useDescartarCambios } from './useDescartarCambios';
 
 /**
  * Registers a patient under a document number the service did not know. The insurer is chosen
@@ -22,20 +29,26 @@ export function PacientesNuevoScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ParametrosRutas, 'PacientesNuevoScreen'>>();
   const { idUsuario } = useSesion();
-  const [registro, setRegistro] = useState<RegistroPaciente>(() => ({
+  const [inicial] = useState<RegistroPaciente>(() => ({
     idPaciente: 0,
     idUsuario,
     nombre: '',
     apellido: '',
     dni: params?.dni ?? '',
     sexo: 'Masculino',
-    fechaNacimiento: new Date(),
+    // Empty: a birth date is given by the user, never assumed.
+    fechaNacimiento: '',
     idObraSocial: 0,
+    obraSocialDelBeneficio: 0,
     nroBeneficio: '',
     domicilio: '',
     telefono: '',
     celular: '',
   }));
+  const [registro, setRegistro] = useState<RegistroPaciente>(inicial);
+  // What the form holds now, read when the user leaves.
+  const actual = useRef(registro);
+  const aceptado = useRef(false);
   const [enviando, setEnviando] = useState(false);
   const enVuelo = useRef(false);
   const [eligiendoOs, setEligiendoOs] = useState(false);
@@ -57,6 +70,9 @@ export function PacientesNuevoScreen() {
       }),
     [navigation],
   );
+  useDescartarCambios(
+    () => !eligiendo.current && !aceptado.current && hayCambios(actual.current, inicial),
+  );
 
   const enviar = async (parametros: [string, Valor][]) => {
     if (enVuelo.current) return;
@@ -67,6 +83,7 @@ export function PacientesNuevoScreen() {
       setEnviando(false);
       if (texto(r?.message)) mostrarToast(texto(r?.message));
       if (aceptada(r)) {
+        aceptado.current = true;
         navigation.goBack();
         return;
       }
@@ -89,11 +106,15 @@ export function PacientesNuevoScreen() {
           <ObraSocialLista
             idSeleccion={registro.idObraSocial ?? 0}
             onSeleccionar={(os) => {
-              setRegistro((r) => ({
-                ...r,
-                idObraSocial: os.idObraSocial,
-                nombreObraSocial: os.nombreObraSocial,
-              }));
+              setRegistro((r) => {
+                const nuevo = {
+                  ...r,
+                  idObraSocial: os.idObraSocial,
+                  nombreObraSocial: os.nombreObraSocial,
+                };
+                actual.current = nuevo;
+                return nuevo;
+              });
               modoOs(false);
             }}
           />
@@ -116,8 +137,12 @@ export function PacientesNuevoScreen() {
           idUsuario={idUsuario}
           cargando={enviando}
           onSubmit={(p) => void enviar(p)}
-          onSeleccionarOs={(actual) => {
-            setRegistro({ ...actual });
+          onCambiar={(r) => {
+            actual.current = r;
+          }}
+          onSeleccionarOs={(r) => {
+            actual.current = r;
+            setRegistro({ ...r });
             modoOs(true);
           }}
         />

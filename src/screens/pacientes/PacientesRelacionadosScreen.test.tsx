@@ -39,7 +39,8 @@ describe('PacientesRelacionadosScreen', () => {
       () => [{ id: '101' }, { id: '999' }],
       () => ({ body: {} }),
     );
-    expect(await screen.findByText('Ana')).toBeTruthy();
+    // The first render of the file also compiles its modules: slow on a busy machine.
+    expect(await screen.findByText('Ana', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Paciente')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Desvincular a/ })).toHaveLength(2);
     fireEvent.press(screen.getByText('Ana'));
@@ -193,11 +194,14 @@ describe('PacientesBuscarScreen', () => {
     expect(screen.getByLabelText('N° de documento').props.value).toBe('30999888');
   });
 
-  it('refuses an empty or non-numeric number without a request', async () => {
-    buscarCon('12a', () => ({ body: {} }));
-    expect(await screen.findByText('Debe ser numérico.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('N° de documento'), '');
-    expect(screen.getByText('El campo es obligatorio.')).toBeTruthy();
-    expect(f.pedidos).toEqual([]);
-  });
+  it.each(['12a', '-5', '1.5', '30.999.888'])(
+    'refuses %p, and an empty number, without a request',
+    async (numero) => {
+      buscarCon(numero, () => ({ body: {} }));
+      expect(await screen.findByText('Ingrese sólo números, sin puntos ni signos.')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('N° de documento'), '');
+      expect(screen.getByText('El campo es obligatorio.')).toBeTruthy();
+      expect(f.pedidos).toEqual([]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar } from '../../components/paper';
+import { Appbar } from 'react-native-paper';
 
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';

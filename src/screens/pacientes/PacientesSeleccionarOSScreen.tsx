@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
-import { Appbar } from '../../components/paper';
+import { useRef, useState } from 'react';
+import { Appbar } from 'react-native-paper';
 
-import { apiGetPacienteXid } from '../../api/pacientes';
 import type { ObraSocial } from '../../api/obrasSociales';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { CargandoCentrado } from '../../components/kit';
 import type { ParametrosRutas } from '../../navigation/tipos';
+import { destinoObraSocial } from './eleccionObraSocial';
 import { ObraSocialLista } from './ObraSocialLista';
 
 /** The "close-outline" header action of the insurer screens: leaves, changing nothing. */
@@ -23,22 +23,19 @@ export function BotonCerrarLista({ onPress }: { onPress: () => void }) {
 }
 
 /**
- * Chooses the insurer of the patient the record form is editing. It works on the cached record
- * the form edits (never fetching it), so the choice and the unsaved edits travel together.
+ * Chooses the insurer of the patient the record form is editing. The choice goes to that open
+ * form, which shows it as an unsaved edit; no cached record is read or written here.
  */
 export function PacientesSeleccionarOSScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ParametrosRutas, 'PacientesSeleccionarOSScreen'>>();
-  const { paciente, mutatePaciente } = apiGetPacienteXid(params?.idPaciente ?? 0, false);
+  const [destino] = useState(() => destinoObraSocial(params?.idPaciente ?? 0));
   const elegido = useRef(false);
 
-  const elegir = async (os: ObraSocial) => {
-    if (!paciente || elegido.current) return;
+  const elegir = (os: ObraSocial) => {
+    if (!destino || elegido.current) return;
     elegido.current = true;
-    await mutatePaciente(
-      { ...paciente, idObraSocial: os.idObraSocial, nombreObraSocial: os.nombreObraSocial },
-      { revalidate: false },
-    );
+    destino.elegir(os);
     navigation.goBack();
   };
 
@@ -50,12 +47,10 @@ export function PacientesSeleccionarOSScreen() {
         botones={() => <BotonCerrarLista onPress={() => navigation.goBack()} />}
       />
       <Contenido>
-        {paciente ? (
-          <ObraSocialLista
-            idSeleccion={paciente.idObraSocial ?? 0}
-            onSeleccionar={(os) => void elegir(os)}
-          />
+        {destino ? (
+          <ObraSocialLista idSeleccion={destino.idObraSocial()} onSeleccionar={elegir} />
         ) : (
+          // Opened with no form of that patient below it (an address typed by hand): nothing to fill.
           <CargandoCentrado />
         )}
       </Contenido>

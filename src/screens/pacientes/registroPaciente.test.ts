@@ -1,23 +1,51 @@
-import dayjs from 'dayjs';
-
 import { crearValidador, mensajes, registrarMensajes } from '../../components/validacion';
-import { aFecha, parametrosPaciente, reglasPaciente, textoObraSocial } from './registroPaciente';
+import {
+  beneficioARevisar,
+  hayCambios,
+  parametrosPaciente,
+  registroDelServicio,
+  reglasPaciente,
+  textoObraSocial,
+} from './registroPaciente';
 
 registrarMensajes('es', mensajes);
 
-describe('aFecha', () => {
+describe('the form copy of a service record', () => {
   it.each([
-    ['1986-03-14', '1986-03-14'],
-    ['1986-03-14T10:20:00', '1986-03-14'],
-    ['0000-00-00', null],
-    ['2001-02-31', null],
-    ['14/03/1986', null],
-    ['', null],
-    [undefined, null],
-    [new Date('x'), null],
-  ])('%p → %p', (valor, dia) => {
-    const f = aFecha(valor);
-    expect(f === null ? null : dayjs(f).format('YYYY-MM-DD')).toBe(dia);
+    ['1986-03-14', '14/03/1986'],
+    ['1986-03-14T10:20:00', '14/03/1986'],
+    ['0000-00-00', '0000-00-00'],
+    ['2001-02-31', '2001-02-31'],
+    [undefined, ''],
+  ])('birth date %p is shown as %p', (fecha, esperado) => {
+    expect(registroDelServicio({ idObraSocial: 3, fechaNacimiento: fecha })).toMatchObject({
+      fechaNacimiento: esperado,
+      obraSocialDelBeneficio: 3,
+    });
+  });
+
+  it.each([
+    ['nothing changed', {}, false],
+    ['a name typed', { nombre: 'Ana M' }, true],
+    ['the insurer chosen', { idObraSocial: 4 }, true],
+    ['the same insurer as text', { idObraSocial: '3' }, false],
+    ['a date typed', { fechaNacimiento: '15/03/1986' }, true],
+  ])('hayCambios: %s', (_caso, cambio, esperado) => {
+    const inicial = registroDelServicio({
+      nombre: 'Ana',
+      idObraSocial: 3,
+      fechaNacimiento: '1986-03-14',
+    });
+    expect(hayCambios({ ...inicial, ...cambio }, inicial)).toBe(esperado);
+  });
+
+  it.each([
+    ['number of the insurer held', { nroBeneficio: '12', idObraSocial: 3 }, false],
+    ['insurer changed, number kept', { nroBeneficio: '12', idObraSocial: 4 }, true],
+    ['insurer changed, no number', { nroBeneficio: ' ', idObraSocial: 4 }, false],
+  ])('member number to review: %s', (_caso, cambio, esperado) => {
+    const inicial = registroDelServicio({ idObraSocial: 3 });
+    expect(beneficioARevisar({ ...inicial, ...cambio })).toBe(esperado);
   });
 });
 
@@ -28,11 +56,16 @@ describe('custom rules of the record form', () => {
     v.mostrarTodos();
     return v.check('campo', valor, reglas);
   };
-  const hoy = new Date();
-  const manana = new Date(Date.now() + 24 * 3600 * 1000);
+  const dia = (ms: number) => {
+    const f = new Date(Date.now() + ms);
+    return `${String(f.getDate()).padStart(2, '0')}/${String(f.getMonth() + 1).padStart(2, '0')}/${f.getFullYear()}`;
+  };
+  const hoy = dia(0);
+  const manana = dia(24 * 3600 * 1000);
 
   it.each([
-    ['a valid ISO text', '1986-03-14', fecha, null],
+    ['a typed date', '14/03/1986', fecha, null],
+    ['a day that does not exist', '31/02/2003', fecha, 'Fecha inválida.'],
     ['today', hoy, fecha, null],
     ['a date later than now', manana, fecha, 'La fecha debe ser anterior a hoy.'],
     ['an old system date', '0000-00-00', fecha, 'Fecha inválida.'],
@@ -54,7 +87,7 @@ describe('parametrosPaciente', () => {
     apellido: ' García',
     dni: '27456789',
     sexo: 'Otro',
-    fechaNacimiento: '1986-03-04',
+    fechaNacimiento: '04/03/1986',
     idObraSocial: 3,
     nombreObraSocial: 'Galeno',
     nroBeneficio: ' 60 2 ',
@@ -79,9 +112,9 @@ describe('parametrosPaciente', () => {
     ]);
   });
 
-  it('sends a new patient with dni fifth, a date value, and 0 and empty texts for what is missing', () => {
+  it('sends a new patient with dni fifth, the typed date padded, and 0 and empty texts for what is missing', () => {
     const p = parametrosPaciente(
-      { idPaciente: 0, dni: '30999888', fechaNacimiento: new Date(2020, 0, 9, 15, 30) },
+      { idPaciente: 0, dni: '30999888', fechaNacimiento: '9/1/2020' },
       7,
       true,
     );

@@ -1,7 +1,12 @@
-import dayjs from 'dayjs';
-
 import type { Valor } from '../../api/doGET';
 import type { ReglaCustom } from '../../components/validacion';
+import {
+  errorFecha,
+  fechaDelServicio,
+  fechaParaEnviar,
+  TEXTO_FECHA_FUTURA,
+  TEXTO_FECHA_INVALIDA,
+} from './fechaNacimiento';
 
 /** The patient record as both record forms read and edit it. */
 export interface RegistroPaciente {
@@ -13,44 +18,30 @@ export interface RegistroPaciente {
   apellido?: string;
   dni?: string;
   sexo?: string;
-  /** ISO text as the service writes it, or a date value after a pick. */
-  fechaNacimiento?: string | Date;
+  /** The birth date as the form shows it, "DD/MM/AAAA" (see fechaNacimiento.ts). */
+  fechaNacimiento?: string;
   idObraSocial?: number | string;
   /** Shown on the insurer button; never sent. */
   nombreObraSocial?: string;
   nroBeneficio?: string;
+  /** The insurer the member number was given for; never sent. */
+  obraSocialDelBeneficio?: number | string;
   domicilio?: string;
   telefono?: string;
   celular?: string;
 }
 
-const ISO = /^(\d{4}-\d{2}-\d{2})([T ].*)?$/;
-
-/**
- * The birth date as a date value: a valid date value, or an ISO text that names a real day.
- * "0000-00-00" (how old records leave an unknown date) and "2001-02-31" are no dates, though
- * the date library would roll them over to another day.
- */
-export function aFecha(valor: unknown): Date | null {
-  if (valor instanceof Date) return Number.isNaN(valor.getTime()) ? null : valor;
-  if (typeof valor !== 'string') return null;
-  const iso = ISO.exec(valor.trim());
-  const dia = iso?.[1];
-  if (!dia || dayjs(dia).format('YYYY-MM-DD') !== dia) return null;
-  const d = dayjs(valor.trim());
-  return d.isValid() ? d.toDate() : null;
-}
-
 export const reglasPaciente: ReglaCustom[] = [
-  { nombre: 'fechaValida', mensaje: 'Fecha inválida.', test: (v) => aFecha(v) !== null },
+  {
+    nombre: 'fechaValida',
+    mensaje: TEXTO_FECHA_INVALIDA,
+    test: (v) => typeof v === 'string' && errorFecha(v) !== TEXTO_FECHA_INVALIDA,
+  },
   {
     nombre: 'fechaRango',
-    mensaje: 'La fecha debe ser anterior a hoy.',
-    // Not this rule's concern when there is no date (fechaValida reports it).
-    test: (v) => {
-      const f = aFecha(v);
-      return f === null || f.getTime() <= Date.now();
-    },
+    mensaje: TEXTO_FECHA_FUTURA,
+    // An unreadable date is fechaValida's to report.
+    test: (v) => typeof v !== 'string' || errorFecha(v) !== TEXTO_FECHA_FUTURA,
   },
   {
     nombre: 'hayUnTel',
@@ -93,7 +84,6 @@ export function parametrosPaciente(
   idUsuario: number | string,
   conDni: boolean,
 ): [string, Valor][] {
-  const fecha = aFecha(r.fechaNacimiento);
   return [
     ['idPaciente', idOCero(r.idPaciente)],
     ['idUsuario', idUsuario],
@@ -101,11 +91,48 @@ export function parametrosPaciente(
     ['apellido', texto(r.apellido).trim()],
     ...(conDni ? [['dni', texto(r.dni)] as [string, Valor]] : []),
     ['sexo', texto(r.sexo)],
-    ['fechaNacimiento', fecha ? dayjs(fecha).format('DD/MM/YYYY') : ''],
+    ['fechaNacimiento', fechaParaEnviar(texto(r.fechaNacimiento))],
     ['idObraSocial', idOCero(r.idObraSocial)],
     ['nroBeneficio', texto(r.nroBeneficio).trim()],
     ['domicilio', texto(r.domicilio).trim()],
     ['telefono', texto(r.telefono).trim()],
     ['celular', texto(r.celular).trim()],
   ];
+}
+
+/** The form's own copy of a record the service holds, its birth date as the form shows it. */
+export function registroDelServicio(p: object): RegistroPaciente {
+  const r = p as RegistroPaciente & { fechaNacimiento?: unknown };
+  return {
+    ...r,
+    fechaNacimiento: fechaDelServicio(r.fechaNacimiento),
+    obraSocialDelBeneficio: r.idObraSocial ?? 0,
+  };
+}
+
+const editables = [
+  'apellido',
+  'nombre',
+  'dni',
+  'fechaNacimiento',
+  'sexo',
+  'idObraSocial',
+  'nroBeneficio',
+  'domicilio',
+  'telefono',
+  'celular',
+] as const;
+
+/** Whether the user changed anything the form would send. */
+export function hayCambios(actual: RegistroPaciente, inicial: RegistroPaciente): boolean {
+  return editables.some((k) => texto(actual[k]) !== texto(inicial[k]));
+}
+
+/** The member number is still the one given for another insurer than the chosen one. */
+export function beneficioARevisar(r: RegistroPaciente): boolean {
+  return (
+    texto(r.nroBeneficio).trim() !== '' &&
+    r.obraSocialDelBeneficio !== undefined &&
+    texto(r.obraSocialDelBeneficio) !== texto(r.idObraSocial ?? 0)
+  );
 }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { GrupoRadio } from '../../components/GrupoRadio';
 import { Boton, Texto } from '../../components/kit';
 import { Entrada } from '../../components/Entrada';
-import { useValidacion } from '../../components/validacion';
+import { reglasNumeros, useValidacion } from '../../components/validacion';
 import type { Droga } from '../../data/modelDroga';
 import { BotonVolver, estiloAncho, FilaBotones } from './FilaBotones';
 
@@ -13,9 +13,14 @@ interface Props {
   showVolver?: boolean;
   onVolver?: () => void;
   onSubmit: (linea: Droga) => void;
+  /** The button's text: "Agregar" for a new line, another for a line being edited. */
+  labelEnviar?: string;
 }
 
 type CampoTexto = Exclude<keyof Droga, 'archivada'>;
+
+/** Strength and tablets: a number above 0, with a decimal comma or point. */
+const NUMERO = 'required|decimal|mayorQueCero';
 
 const campos: readonly {
   campo: CampoTexto;
@@ -25,19 +30,20 @@ const campos: readonly {
 }[] = [
   { campo: 'droga', label: 'Droga', reglas: 'required', numerico: false },
   { campo: 'nombreComercial', label: 'Nombre comercial', reglas: 'required', numerico: false },
-  { campo: 'miligramos', label: 'Miligramos', reglas: 'required|numeric', numerico: true },
-  {
-    campo: 'cantComprimidos',
-    label: 'Cant.comprimidos',
-    reglas: 'required|numeric',
-    numerico: true,
-  },
+  { campo: 'miligramos', label: 'Miligramos', reglas: NUMERO, numerico: true },
+  { campo: 'cantComprimidos', label: 'Cant.comprimidos', reglas: NUMERO, numerico: true },
 ];
 
-/** One drug line; a new form (and validator) per line. */
-export function DrogaForm({ data, showVolver = false, onVolver, onSubmit }: Props) {
+/** One drug line, new or edited; a new form (and validator) per line. */
+export function DrogaForm({
+  data,
+  showVolver = false,
+  onVolver,
+  onSubmit,
+  labelEnviar = 'Agregar',
+}: Props) {
   const [linea, setLinea] = useState<Droga>(() => ({ ...data }));
-  const v = useValidacion();
+  const v = useValidacion(reglasNumeros);
   const agregar = () => {
     if (v.validarEnvio()) onSubmit(linea);
   };
@@ -50,7 +56,7 @@ export function DrogaForm({ data, showVolver = false, onVolver, onSubmit }: Prop
           value={linea[campo]}
           onChangeText={(texto) => setLinea((l) => ({ ...l, [campo]: texto }))}
           onBlur={() => v.onBlur(campo)}
-          keyboardType={numerico ? 'numeric' : 'default'}
+          keyboardType={numerico ? 'decimal-pad' : 'default'}
           caption={v.mensaje(campo, linea[campo], reglas)}
         />
       ))}
@@ -65,7 +71,7 @@ export function DrogaForm({ data, showVolver = false, onVolver, onSubmit }: Prop
       <FilaBotones>
         {showVolver ? <BotonVolver onPress={onVolver} /> : null}
         <Boton onPress={agregar} style={estiloAncho}>
-          Agregar
+          {labelEnviar}
         </Boton>
       </FilaBotones>
     </View>

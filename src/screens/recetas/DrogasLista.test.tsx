@@ -46,12 +46,14 @@ describe('DrogasLista', () => {
     const { onSiguiente } = mostrar();
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
 
-    completar({ Droga: 'Amoxicilina', Miligramos: '5,5' });
+    completar({ Droga: 'Amoxicilina', Miligramos: '-10', 'Cant.comprimidos': '0' });
     fireEvent.press(boton('Agregar'));
     expect(
       await screen.findByText('Hay errores en el formulario. Compruebe los datos ingresados.'),
     ).toBeTruthy();
-    expect(screen.getAllByText('El campo es obligatorio.')).toHaveLength(2);
+    expect(screen.getAllByText('El campo es obligatorio.')).toHaveLength(1);
+    expect(screen.getAllByText('Debe ser mayor que 0.')).toHaveLength(2);
+    completar({ Miligramos: '5 mg' });
     expect(screen.getByText('Debe ser numérico.')).toBeTruthy();
     expect(screen.getByLabelText('Droga').props.value).toBe('Amoxicilina');
 
@@ -118,5 +120,25 @@ describe('DrogasLista', () => {
     await confirmarQuitar('Bbb');
     expect(await screen.findByLabelText('Droga')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+  });
+
+  it('edits a line in place, keeping its position; "Volver" from the edit changes nothing', async () => {
+    const { onSiguiente } = mostrar([linea('Aaa'), linea('Bbb')]);
+    fireEvent.press(boton('Modificar Aaa (Aaa marca)'));
+    expect(screen.getByLabelText('Miligramos').props.value).toBe('5');
+    completar({ Miligramos: '0' });
+    fireEvent.press(boton('Guardar cambios'));
+    expect(await screen.findByText('Debe ser mayor que 0.')).toBeTruthy();
+    completar({ Miligramos: '7,5' });
+    fireEvent.press(boton('Guardar cambios'));
+    expect(await screen.findByText('7,5 mg. - Comprimidos: 20')).toBeTruthy();
+
+    fireEvent.press(boton('Modificar Bbb (Bbb marca)'));
+    completar({ Droga: 'Ccc' });
+    fireEvent.press(boton('Volver'));
+    expect(await screen.findByText('Bbb (Bbb marca)')).toBeTruthy();
+
+    fireEvent.press(boton('Siguiente'));
+    expect(onSiguiente).toHaveBeenCalledWith([linea('Aaa', { miligramos: '7,5' }), linea('Bbb')]);
   });
 });

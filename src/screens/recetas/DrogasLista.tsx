@@ -21,12 +21,22 @@ interface Props {
 export function DrogasLista({ datos, onVolver, onSiguiente }: Props) {
   const [drogas, setDrogas] = useState<Droga[]>(() => [...datos.drogas]);
   const [agregando, setAgregando] = useState(false);
+  // The position of the line being edited in place, or null.
+  const [editando, setEditando] = useState<number | null>(null);
   // Each opening of the form starts from an empty line, with a validator of its own.
   const [formulario, setFormulario] = useState(0);
 
   const agregar = (linea: Droga) => {
     setDrogas((d) => [...d.filter(Boolean), linea]);
     setAgregando(false);
+  };
+  const reemplazar = (indice: number, linea: Droga) => {
+    setDrogas((d) => d.map((l, i) => (i === indice ? linea : l)));
+    setEditando(null);
+  };
+  const editar = (indice: number) => {
+    setFormulario((n) => n + 1);
+    setEditando(indice);
   };
   const abrirFormulario = () => {
     setFormulario((n) => n + 1);
@@ -44,6 +54,22 @@ export function DrogasLista({ datos, onVolver, onSiguiente }: Props) {
       { cancelable: true },
     );
   };
+
+  const enEdicion = editando !== null ? drogas[editando] : undefined;
+  if (editando !== null && enEdicion) {
+    return (
+      <Contenido scroll>
+        <DrogaForm
+          key={formulario}
+          data={{ ...enEdicion }}
+          showVolver
+          onVolver={() => setEditando(null)}
+          onSubmit={(linea) => reemplazar(editando, linea)}
+          labelEnviar="Guardar cambios"
+        />
+      </Contenido>
+    );
+  }
 
   if (drogas.length === 0 || agregando) {
     return (
@@ -71,7 +97,7 @@ export function DrogasLista({ datos, onVolver, onSiguiente }: Props) {
       {/* The lines scroll on their own so a long list never pushes the buttons off screen. */}
       <ScrollView style={estilos.lineas}>
         {drogas.map((d, i) => (
-          <LineaDroga key={i} droga={d} onQuitar={() => quitar(i)} />
+          <LineaDroga key={i} droga={d} onQuitar={() => quitar(i)} onEditar={() => editar(i)} />
         ))}
       </ScrollView>
       <FilaBotones>
@@ -88,13 +114,29 @@ export function DrogasLista({ datos, onVolver, onSiguiente }: Props) {
   );
 }
 
-/** A line as the list and the review show it; the trash icon only where the line can go. */
-export function LineaDroga({ droga, onQuitar }: { droga: Droga; onQuitar?: () => void }) {
+/**
+ * A line as the list and the review show it; the trash icon only where the line can go, and a
+ * press on the line edits it where it can be edited.
+ */
+export function LineaDroga({
+  droga,
+  onQuitar,
+  onEditar,
+}: {
+  droga: Droga;
+  onQuitar?: () => void;
+  onEditar?: () => void;
+}) {
   return (
     <>
       <View style={estilos.fila}>
         <View style={estilos.item}>
-          <ElementoLista titulo={tituloDroga(droga)} descripcion={descripcionDroga(droga)} />
+          <ElementoLista
+            titulo={tituloDroga(droga)}
+            descripcion={descripcionDroga(droga)}
+            onPress={onEditar}
+            accessibilityLabel={onEditar ? `Modificar ${tituloDroga(droga)}` : undefined}
+          />
         </View>
         {onQuitar ? (
           // Beside the item, not inside it: the item is a pressable of its own.

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TextInput } from '../../components/paperFormularios';
+import { TextInput } from 'react-native-paper';
 
 interface Props {
   titulo?: string;

@@ -9,7 +9,7 @@ interface Props {
   showError?: boolean;
 }
 
-export const TEXTO_FALTA_PESO = 'Debe competar el peso';
+export const TEXTO_FALTA_PESO = 'Debe completar el peso';
 
 export function PesoInput({
   titulo = 'Peso',
@@ -23,7 +23,8 @@ export function PesoInput({
     <Entrada
       label={titulo}
       placeholder={placeholder}
-      keyboardType="numeric"
+      // The decimal keypad: a phone shows its comma or point.
+      keyboardType="decimal-pad"
       value={peso ?? ''}
       onChangeText={onChange}
       disabled={disabled}

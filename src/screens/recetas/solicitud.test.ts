@@ -18,7 +18,10 @@ describe('pesoLegible', () => {
     ['70', true],
     ['  70.5 ', true],
     ['.5', true],
-    ['70,5', false],
+    ['70,5', true],
+    [' 0,5', true],
+    ['0', false],
+    ['0,0', false],
     ['', false],
     ['   ', false],
     ['70 kg', false],
@@ -47,7 +50,8 @@ describe('datosCompletos', () => {
     ['no professional', { idProfesional: undefined }, false],
     ['professional 0', { idProfesional: '0' }, false],
     ['no patient', { idPaciente: '' }, false],
-    ['weight with a comma', { peso: '70,5' }, false],
+    ['weight with a comma', { peso: '70,5' }, true],
+    ['weight 0', { peso: '0' }, false],
     ['weight of blanks', { peso: '  ' }, false],
   ])('%s → %p', (_caso, cambios, esperado) =>
     expect(datosCompletos({ ...base, ...cambios })).toBe(esperado),
@@ -55,12 +59,12 @@ describe('datosCompletos', () => {
 });
 
 describe('parametrosSolicitud', () => {
-  it('sends the request fields, then five per line numbered from 1, values as typed', () => {
+  it('sends the request fields, then five per line numbered from 1, texts as typed and numbers with a point', () => {
     const s: SolicitudReceta = {
       idProfesional: 4,
       profesional: 'Dra. Pérez',
       idPaciente: 21,
-      peso: ' 70.5',
+      peso: ' 70,5',
       tipoRet: 1,
       observaciones: 'Urgente & rápido',
       drogas: [
@@ -73,7 +77,7 @@ describe('parametrosSolicitud', () => {
         linea({
           droga: 'Enalapril ',
           nombreComercial: 'Lotrial',
-          miligramos: '10',
+          miligramos: '2,5',
           cantComprimidos: '30',
           archivada: 1,
         }),
@@ -83,7 +87,7 @@ describe('parametrosSolicitud', () => {
       ['idPaciente', '21'],
       ['idMedico', '4'],
       ['observaciones', 'Urgente & rápido'],
-      ['peso', ' 70.5'],
+      ['peso', '70.5'],
       ['tipoRet', 'Enviar por mail'],
       ['droga1', 'Enalapril '],
       ['nc1', 'Lotrial'],
@@ -92,7 +96,7 @@ describe('parametrosSolicitud', () => {
       ['arch1', 'NO'],
       ['droga2', 'Enalapril '],
       ['nc2', 'Lotrial'],
-      ['mg2', '10'],
+      ['mg2', '2.5'],
       ['cant2', '30'],
       ['arch2', 'SI'],
     ]);

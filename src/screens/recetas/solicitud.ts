@@ -1,5 +1,6 @@
 import { idElegido } from '../../api/ids';
 import type { Valor } from '../../api/doGET';
+import { decimalParaEnviar, positivo } from '../../components/validacion';
 import type { Droga } from '../../data/modelDroga';
 
 /** What the wizard holds while it is open. */
@@ -28,9 +29,9 @@ export const subtitulos: Record<Paso, string> = {
   5: '',
 };
 
-/** A decimal number with an optional point, blanks at either end aside; a comma does not read. */
+/** A weight above 0, with a decimal comma or point, blanks at either end aside. */
 export function pesoLegible(peso: string | undefined): boolean {
-  return peso !== undefined && /^(\d+(\.\d*)?|\.\d+)$/.test(peso.trim());
+  return peso !== undefined && positivo(peso);
 }
 
 /** Whether the caption shows: not before anything was typed, then whenever the weight does not read. */
@@ -52,7 +53,7 @@ export function parametrosSolicitud(s: SolicitudReceta): [string, Valor][] {
     ['idPaciente', String(s.idPaciente ?? '')],
     ['idMedico', String(s.idProfesional ?? '')],
     ['observaciones', s.observaciones ?? ''],
-    ['peso', s.peso ?? ''],
+    ['peso', decimalParaEnviar(s.peso ?? '')],
     ['tipoRet', s.tipoRet === 0 ? 'En persona' : 'Enviar por mail'],
   ];
   // Numbered by position among the real lines, so a hole in the list never leaves a gap.
@@ -61,8 +62,8 @@ export function parametrosSolicitud(s: SolicitudReceta): [string, Valor][] {
     pares.push(
       [`droga${n}`, d.droga],
       [`nc${n}`, d.nombreComercial],
-      [`mg${n}`, d.miligramos],
-      [`cant${n}`, d.cantComprimidos],
+      [`mg${n}`, decimalParaEnviar(d.miligramos)],
+      [`cant${n}`, decimalParaEnviar(d.cantComprimidos)],
       [`arch${n}`, d.archivada === 0 ? 'NO' : 'SI'],
     );
   });

@@ -1,4 +1,4 @@
-import { Appbar } from '../../components/paper';
+import { Appbar } from 'react-native-paper';
 
 import { Icono, type NombreIcono } from '../../components/Icono';
 

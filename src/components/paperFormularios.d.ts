@@ -1,1 +1,0 @@
-export { HelperText, IconButton, List, Menu, TextInput } from 'react-native-paper';
