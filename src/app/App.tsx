@@ -17,6 +17,7 @@ import { CacheConsultas } from '../api/CacheConsultas';
 import { DialogoHost } from '../components/dialogo';
 import { IconoKit } from '../components/Icono';
 import { ToastHost } from '../components/toast';
+import { linking } from '../navigation/enlaces';
 import { TabsNavigator } from '../navigation/TabsNavigator';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
@@ -66,6 +67,7 @@ export default function App() {
             <SafeAreaProvider initialMetrics={medidasIniciales}>
               <NavigationContainer
                 ref={navegacion}
+                linking={linking}
                 documentTitle={tituloDocumento}
                 onStateChange={alCambiarRuta}
                 onReady={() => alCambiarRuta?.(navegacion.getRootState())}

@@ -1,0 +1,85 @@
+// Every screen has an address: reload, browser Back and Forward, and a guarded address opened
+// logged out.
+import type { Page } from '@playwright/test';
+
+import { expect, ingresar, test } from './fixtures';
+import { ANA } from './turnosAyuda';
+
+const enInicio = (app: Page) => expect(app.getByText('Que desea hacer?')).toBeVisible();
+const camino = (app: Page) => new URL(app.url()).pathname;
+const encabezado = (app: Page, nombre: string) =>
+  expect(app.getByRole('heading', { name: nombre, exact: true })).toBeVisible();
+
+test('a deep screen keeps its address through a reload, and Back and Forward follow the stack', async ({
+  app,
+}) => {
+  await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await encabezado(app, 'Profesionales');
+  await expect.poll(() => camino(app)).toBe('/profesionales');
+  await app.getByRole('button', { name: 'Dr. Pablo Ibáñez', exact: true }).click();
+  await encabezado(app, 'Dr. Pablo Ibáñez');
+  await expect.poll(() => camino(app)).toMatch(/^\/profesionales\/\d+$/);
+  const detalle = camino(app);
+
+  await app.reload();
+  await encabezado(app, 'Dr. Pablo Ibáñez');
+  expect(camino(app)).toBe(detalle);
+  // After the reload the app's own back still leads to the stack's first screen.
+  await app.getByRole('button', { name: 'Volver' }).click();
+  await enInicio(app);
+  await expect.poll(() => camino(app)).toBe('/');
+
+  // Through the list again, then the browser's buttons.
+  await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await app.getByRole('button', { name: 'Dr. Pablo Ibáñez', exact: true }).click();
+  await encabezado(app, 'Dr. Pablo Ibáñez');
+  await app.goBack();
+  await encabezado(app, 'Profesionales');
+  await expect.poll(() => camino(app)).toBe('/profesionales');
+  await app.goBack();
+  await enInicio(app);
+  await app.goForward();
+  await encabezado(app, 'Profesionales');
+  await app.goForward();
+  await encabezado(app, 'Dr. Pablo Ibáñez');
+  expect(camino(app)).toBe(detalle);
+});
+
+test('tabs have addresses; Back from another tab returns to the first one, as the app does', async ({
+  app,
+}) => {
+  await app.getByRole('tab', { name: 'Recetas' }).click();
+  await expect.poll(() => camino(app)).toBe('/recetas');
+  await app.reload();
+  await expect(app.getByRole('tab', { name: 'Recetas' })).toHaveAttribute('aria-selected', 'true');
+  await app.getByRole('tab', { name: 'Opciones' }).click();
+  await expect.poll(() => camino(app)).toBe('/opciones');
+  await app.goBack();
+  await expect.poll(() => camino(app)).toBe('/');
+  await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+  await app.goForward();
+  await expect(app.getByRole('tab', { name: 'Opciones' })).toHaveAttribute('aria-selected', 'true');
+});
+
+for (const [direccion, pantalla] of [
+  ['/turnos/reservar', 'Filtrar y buscar'],
+  ['/recetas/solicitar', 'Solicitar recetas'],
+] as const) {
+  test(`${direccion} opened logged out shows the login form, then the screen once accepted`, async ({
+    app,
+    web,
+  }) => {
+    await app.goto(`${web.url}${direccion}`);
+    await expect(app.getByText('Complete el formulario para ingresar')).toBeVisible();
+    expect(camino(app)).toBe(direccion);
+    await ingresar(app, ANA.email, ANA.clave);
+    await expect(app.getByText('Complete el formulario para ingresar')).toHaveCount(0);
+    await encabezado(app, pantalla);
+    expect(camino(app)).toBe(direccion);
+  });
+}
+
+test('an unknown address opens the home', async ({ app, web }) => {
+  await app.goto(`${web.url}/no/existe`);
+  await enInicio(app);
+});
