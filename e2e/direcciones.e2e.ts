@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, ingresar, test } from './fixtures';
-import { ANA } from './turnosAyuda';
+import { ANA, completarFiltro, filasDeTurnos, ingresarDesdeInicio } from './turnosAyuda';
 
 const enInicio = (app: Page) => expect(app.getByText('Que desea hacer?')).toBeVisible();
 const camino = (app: Page) => new URL(app.url()).pathname;
@@ -82,4 +82,35 @@ for (const [direccion, pantalla] of [
 test('an unknown address opens the home', async ({ app, web }) => {
   await app.goto(`${web.url}/no/existe`);
   await enInicio(app);
+});
+
+test("the browser's Back steps back through the booking wizard as its own back does, keeping what was chosen", async ({
+  app,
+}) => {
+  await ingresarDesdeInicio(app);
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await completarFiltro(app, {
+    especialidad: 'Clínica Médica',
+    profesional: 'Dr. Martín Gómez',
+    paciente: 'Ana García',
+  });
+  await app.getByRole('button', { name: 'Buscar' }).click();
+  await encabezado(app, 'Seleccione un turno');
+  expect(camino(app)).toBe('/turnos/reservar');
+
+  await app.goBack();
+  await encabezado(app, 'Filtrar y buscar');
+  await expect(app.getByRole('button', { name: 'Profesional: Dr. Martín Gómez' })).toBeVisible();
+  await expect.poll(() => camino(app)).toBe('/turnos/reservar');
+
+  await app.getByRole('button', { name: 'Buscar' }).click();
+  await filasDeTurnos(app).first().click();
+  await encabezado(app, 'Confirme los datos');
+  await app.goBack();
+  await encabezado(app, 'Seleccione un turno');
+  await app.goBack();
+  await encabezado(app, 'Filtrar y buscar');
+  await app.goBack();
+  await enInicio(app);
+  await expect.poll(() => camino(app)).toBe('/');
 });
