@@ -32,6 +32,7 @@ export function huellaFuentes(): string {
   h.update(JSON.stringify(ENTORNO_CONSTRUCCION));
   const lista = [
     ...archivos(join(RAIZ, 'src')),
+    ...archivos(join(RAIZ, 'public')),
     ...[
       'index.ts',
       'app.json',
