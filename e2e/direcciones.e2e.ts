@@ -84,7 +84,7 @@ test('an unknown address opens the home', async ({ app, web }) => {
   await enInicio(app);
 });
 
-test("the browser's Back steps back through the booking wizard as its own back does, keeping what was chosen", async ({
+test("the browser's Back and Forward move through the booking wizard's steps, keeping what was chosen", async ({
   app,
 }) => {
   await ingresarDesdeInicio(app);
@@ -94,23 +94,78 @@ test("the browser's Back steps back through the booking wizard as its own back d
     profesional: 'Dr. Martín Gómez',
     paciente: 'Ana García',
   });
+  expect(camino(app)).toBe('/turnos/reservar');
   await app.getByRole('button', { name: 'Buscar' }).click();
   await encabezado(app, 'Seleccione un turno');
-  expect(camino(app)).toBe('/turnos/reservar');
+  await expect.poll(() => camino(app)).toBe('/turnos/reservar/paso-2');
 
   await app.goBack();
   await encabezado(app, 'Filtrar y buscar');
   await expect(app.getByRole('button', { name: 'Profesional: Dr. Martín Gómez' })).toBeVisible();
   await expect.poll(() => camino(app)).toBe('/turnos/reservar');
+  await app.goForward();
+  await encabezado(app, 'Seleccione un turno');
+  await expect.poll(() => camino(app)).toBe('/turnos/reservar/paso-2');
 
-  await app.getByRole('button', { name: 'Buscar' }).click();
-  await filasDeTurnos(app).first().click();
+  const fila = filasDeTurnos(app).first();
+  const dia = (await fila.innerText()).split('\n')[0].trim();
+  await fila.click();
   await encabezado(app, 'Confirme los datos');
+  await expect.poll(() => camino(app)).toBe('/turnos/reservar/paso-3');
   await app.goBack();
   await encabezado(app, 'Seleccione un turno');
+  await app.goForward();
+  await encabezado(app, 'Confirme los datos');
+  await expect(app.getByText(dia.split(' ')[1], { exact: true })).toBeVisible();
+
+  // The app's own back and the browser's agree: back through the steps to the home.
+  await app.getByTestId('encabezado-volver').filter({ visible: true }).click();
+  await encabezado(app, 'Seleccione un turno');
+  await expect.poll(() => camino(app)).toBe('/turnos/reservar/paso-2');
   await app.goBack();
   await encabezado(app, 'Filtrar y buscar');
   await app.goBack();
   await enInicio(app);
   await expect.poll(() => camino(app)).toBe('/');
+});
+
+test('a reload on a later step of the wizard starts it again at the first', async ({ app }) => {
+  await ingresarDesdeInicio(app);
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await completarFiltro(app, {
+    especialidad: 'Clínica Médica',
+    profesional: 'Dr. Martín Gómez',
+    paciente: 'Ana García',
+  });
+  await app.getByRole('button', { name: 'Buscar' }).click();
+  await expect.poll(() => camino(app)).toBe('/turnos/reservar/paso-2');
+  await app.reload();
+  await encabezado(app, 'Filtrar y buscar');
+  await expect.poll(() => camino(app)).toBe('/turnos/reservar');
+  await app.getByTestId('encabezado-volver').filter({ visible: true }).click();
+  await enInicio(app);
+});
+
+test("the prescription request's steps are in the history too", async ({ app, web }) => {
+  await app.goto(`${web.url}/recetas/solicitar`);
+  await ingresar(app, ANA.email, ANA.clave);
+  await expect(app.getByText('Seleccione el profesional', { exact: true })).toBeVisible();
+  for (const [campo, entrada] of [
+    ['Profesional', 'Dra. Silvia Acosta'],
+    ['Paciente', 'Tomás García'],
+  ]) {
+    await app.getByRole('button', { name: new RegExp(`^${campo}:`) }).click();
+    await app.getByRole('menuitem', { name: entrada }).click();
+  }
+  await app.getByLabel('Peso aproximado del paciente seleccionado').fill('32.5');
+  await app.getByRole('button', { name: 'Siguiente', exact: true }).click();
+  await expect(app.getByText('Verifique los datos', { exact: true })).toBeVisible();
+  await expect.poll(() => camino(app)).toBe('/recetas/solicitar/paso-2');
+
+  await app.goBack();
+  await expect(app.getByText('Seleccione el profesional', { exact: true })).toBeVisible();
+  await expect(app.getByLabel('Peso aproximado del paciente seleccionado')).toHaveValue('32.5');
+  await app.goForward();
+  await expect(app.getByText('Verifique los datos', { exact: true })).toBeVisible();
+  await expect.poll(() => camino(app)).toBe('/recetas/solicitar/paso-2');
 });

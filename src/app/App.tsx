@@ -18,6 +18,7 @@ import { DialogoHost } from '../components/dialogo';
 import { IconoKit } from '../components/Icono';
 import { ToastHost } from '../components/toast';
 import { linking } from '../navigation/enlaces';
+import { esRutaPaso } from '../navigation/pasos';
 import { TabsNavigator } from '../navigation/TabsNavigator';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
@@ -43,6 +44,8 @@ function rutaActual(estado: NavigationState | undefined): string {
   let nombre = '';
   while (e) {
     const r = e.routes[e.index];
+    // A wizard's steps are routes inside its screen: the screen is what is shown.
+    if (esRutaPaso(r.name)) break;
     nombre = r.name;
     e = r.state as NavigationState | undefined;
   }

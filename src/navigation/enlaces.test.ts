@@ -5,13 +5,20 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { caminoDeEstado, caminos, configuracion, ESQUEMA, linking } from './enlaces';
+import {
+  caminoDeEstado,
+  caminos,
+  configuracion,
+  ESQUEMA,
+  estadoDeCamino,
+  linking,
+} from './enlaces';
 import { pilas } from './rutas';
 import type { NombreTab } from './tipos';
 
 type Estado = PartialState<NavigationState>;
 
-const leer = (camino: string) => getStateFromPath(camino, configuracion) as Estado | undefined;
+const leer = (camino: string) => estadoDeCamino(camino) as Estado | undefined;
 
 function pilaDe(estado: Estado | undefined) {
   const tab = estado?.routes[estado.index ?? 0];
@@ -75,6 +82,7 @@ describe('addresses', () => {
     ],
     ['/informacion', 'HomeNavigator', ['HomeScreen', 'InfoUtilScreen'], undefined],
     ['/ingresar', 'OpcionesNavigator', ['OpcionesScreen', 'LoginScreen'], undefined],
+    ['/turnos/reservar/paso-3', 'HomeNavigator', ['HomeScreen', 'TurnosReservarScreen'], undefined],
   ] as const)(
     '%s opens in its tab above the first screen of the stack',
     (camino, tab, rutas, params) => {
@@ -83,6 +91,54 @@ describe('addresses', () => {
       expect(estado && findFocusedRoute(estado)?.params).toEqual(params);
     },
   );
+
+  const asistenteDe = (estado: Estado | undefined) => {
+    const pila = estado?.routes[0]?.state as Estado | undefined;
+    return (pila?.routes.at(-1)?.state as Estado | undefined)?.routes.map((r) => r.name);
+  };
+
+  it.each([
+    ['/turnos/reservar', ['paso-1']],
+    ['/turnos/reservar/paso-2', ['paso-1', 'paso-2']],
+    ['/calendario/turnos/reservar/paso-3', ['paso-1', 'paso-3']],
+  ])(
+    '%s names its step, yet opens the wizard on its first: nothing of the others is known',
+    (camino, escritos) => {
+      expect(asistenteDe(getStateFromPath(camino, configuracion) as Estado | undefined)).toEqual(
+        escritos,
+      );
+      expect(asistenteDe(leer(camino))).toEqual(['paso-1']);
+    },
+  );
+
+  it('give each step of the booking wizard its own address', () => {
+    const enPaso = (n: number): Estado => ({
+      index: 0,
+      routes: [
+        {
+          name: 'HomeNavigator',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'HomeScreen' },
+              {
+                name: 'TurnosReservarScreen',
+                state: {
+                  index: n - 1,
+                  routes: Array.from({ length: n }, (_v, i) => ({ name: `paso-${i + 1}` })),
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+    expect([1, 2, 3].map((n) => caminoDeEstado(enPaso(n)))).toEqual([
+      '/turnos/reservar',
+      '/turnos/reservar/paso-2',
+      '/turnos/reservar/paso-3',
+    ]);
+  });
 
   // Values for the placeholders of an address.
   const valores: Record<string, unknown> = {
@@ -106,7 +162,8 @@ describe('addresses', () => {
         };
         const camino = caminoDeEstado(estado);
         const vuelta = leer(camino);
-        const foco = vuelta && findFocusedRoute(vuelta);
+        const pila = vuelta?.routes[0]?.state as Estado | undefined;
+        const foco = pila?.routes.at(-1);
         const ids = Object.values(foco?.params ?? {}).map((v) =>
           typeof v === 'object' && v !== null && 'id' in v ? String(v.id) : String(v),
         );

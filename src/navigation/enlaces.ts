@@ -1,15 +1,18 @@
 import {
   getPathFromState as caminoDeEstadoBase,
+  getStateFromPath as estadoDeCaminoBase,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
-  type PathConfigMap,
+  type ParamListBase,
+  type PathConfig,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import type { Especialidad } from '../api/catalogo';
+import { esRutaPaso, rutaPaso } from './pasos';
 import { pilas } from './rutas';
-import type { NombreRuta, NombreTab, ParametrosRutas } from './tipos';
+import type { NombreRuta, NombreTab } from './tipos';
 
 /**
  * The address of every screen, by stack. A screen has its plain address in the tab it belongs
@@ -70,7 +73,7 @@ export const caminos: Record<NombreTab, Partial<Record<NombreRuta, string>>> = {
 /** Parameters that never go into an address: personal data would stay in the browser's history. */
 const PRIVADOS: ReadonlySet<string> = new Set(['dni']);
 
-type ConfigRuta = Exclude<PathConfigMap<ParametrosRutas>[NombreRuta], string | undefined>;
+type ConfigRuta = PathConfig<ParamListBase>;
 
 /** A specialty travels as its id; the screen finds the rest in the list of specialties. */
 const porRuta: Partial<Record<NombreRuta, Omit<ConfigRuta, 'path'>>> = {
@@ -80,12 +83,33 @@ const porRuta: Partial<Record<NombreRuta, Omit<ConfigRuta, 'path'>>> = {
   },
 };
 
+/**
+ * The wizards' steps after the first have an address below the wizard's (`/turnos/reservar/paso-2`,
+ * `/recetas/solicitar/paso-3`),
+ * so the browser's history holds each step.
+ */
+export const pasosAsistentes: Partial<Record<NombreRuta, number>> = {
+  TurnosReservarScreen: 4,
+  RecetasSolicitarScreen: 5,
+};
+
+function pasos(nombre: NombreRuta): Omit<ConfigRuta, 'path'> {
+  const total = pasosAsistentes[nombre];
+  if (!total) return {};
+  return {
+    initialRouteName: rutaPaso(1),
+    screens: Object.fromEntries(
+      Array.from({ length: total }, (_v, i) => [rutaPaso(i + 1), i === 0 ? '' : rutaPaso(i + 1)]),
+    ),
+  };
+}
+
 function pantallasDe(tab: NombreTab): Record<string, ConfigRuta> {
   const propios = caminos[tab];
   return Object.fromEntries(
     pilas[tab].flatMap(([nombre]) => {
       const path = propios[nombre];
-      return path === undefined ? [] : [[nombre, { path, ...porRuta[nombre] }]];
+      return path === undefined ? [] : [[nombre, { path, ...porRuta[nombre], ...pasos(nombre) }]];
     }),
   );
 }
@@ -115,6 +139,34 @@ export const configuracion = {
   ),
 } as NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config']>;
 
+/**
+ * A wizard opened from an address (a reload, a link) has nothing of its earlier steps: it opens on
+ * its first step whatever step the address names.
+ */
+type Leido = NonNullable<ReturnType<typeof estadoDeCaminoBase>>;
+
+function alPrimerPaso(estado: Leido): Leido {
+  return {
+    ...estado,
+    routes: estado.routes.map((r) => {
+      if (!r.state) return r;
+      const pasos = r.state.routes.some((h) => esRutaPaso(h.name));
+      return {
+        ...r,
+        state: pasos
+          ? { index: 0, routes: [{ name: rutaPaso(1) }] }
+          : alPrimerPaso(r.state as Leido),
+      };
+    }),
+  } as Leido;
+}
+
+/** The navigation state an address opens. */
+export function estadoDeCamino(camino: string): Leido | undefined {
+  const estado = estadoDeCaminoBase(camino, configuracion);
+  return estado ? alPrimerPaso(estado) : undefined;
+}
+
 /** The address of a navigation state, as the browser shows it. */
 export function caminoDeEstado(estado: Estado): string {
   return caminoDeEstadoBase(sinPrivados(estado), configuracion);
@@ -142,4 +194,5 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: prefijos(),
   config: configuracion,
   getPathFromState: (estado) => caminoDeEstado(estado),
+  getStateFromPath: (camino) => estadoDeCamino(camino),
 };
