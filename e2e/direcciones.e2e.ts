@@ -45,6 +45,20 @@ test('a deep screen keeps its address through a reload, and Back and Forward fol
   expect(camino(app)).toBe(detalle);
 });
 
+test('a specialty reloaded on its address shows its name and professionals again', async ({
+  app,
+}) => {
+  // The header's title and the card's name are both headings.
+  const nombre = app.getByRole('heading', { name: 'Cardiología', exact: true }).first();
+  await app.getByRole('button', { name: 'Cardiología', exact: true }).click();
+  await expect(nombre).toBeVisible();
+  await expect.poll(() => camino(app)).toMatch(/^\/especialidades\/\d+$/);
+  await app.reload();
+  await expect(nombre).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Cardiología', exact: true })).toHaveCount(2);
+  await expect(app.getByRole('heading', { name: 'Nuestros profesionales' })).toBeVisible();
+});
+
 test('tabs have addresses; Back from another tab returns to the first one, as the app does', async ({
   app,
 }) => {
