@@ -67,8 +67,9 @@ async function main(): Promise<void> {
     setTimeout(() => expo.kill('SIGKILL'), 5000).unref();
   };
   for (const senal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(senal, parar);
-  // npm passes a stop signal to the shell it ran this in, and the shell dies without passing it
-  // on: a new parent means whoever started this is gone, so everything stops too.
+  // `npm start` execs this in place of its shell, so npm's stop signals reach it. Should whoever
+  // started it die without passing one on (npm killed outright), the parent changes: everything
+  // stops too.
   const padre = process.ppid;
   setInterval(() => {
     if (process.ppid !== padre) parar();
