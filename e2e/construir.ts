@@ -33,6 +33,7 @@ export function huellaFuentes(): string {
   h.update(partirActivado() ? 'partido' : 'entero');
   const lista = [
     ...archivos(join(RAIZ, 'src')),
+    ...archivos(join(RAIZ, 'public')),
     ...[
       'index.ts',
       'app.json',

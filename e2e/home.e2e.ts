@@ -16,10 +16,12 @@ const turno = (id: number, profesional: string, estado = 'Pendiente') => ({
   estado,
 });
 
-/** Logs in through the form the guarded booking route shows in its place, landing back home. */
+/** Logs in through the form the guarded booking route shows in its place, then back home. */
 async function ingresarDesdeInicio(app: Page, cuenta: { email: string; clave: string }) {
   await app.getByRole('button', { name: /Reservar un turno/ }).click();
   await ingresar(app, cuenta.email, cuenta.clave);
+  await expect(app.getByRole('heading', { name: 'Filtrar y buscar' })).toBeVisible();
+  await app.getByTestId('encabezado-volver').filter({ visible: true }).click();
   await expect(app.getByText('Que desea hacer?')).toBeVisible();
 }
 

@@ -18,12 +18,11 @@ const titulo = (app: Page, texto: string) =>
 const atras = (app: Page) => app.getByTestId('encabezado-volver').filter(visible);
 const campo = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter(visible);
 
-/** Logs in from the home quick action (which shows the login form), then opens it again. */
+/** Logs in from the home quick action, whose login form then gives way to the screen asked for. */
 async function desdeInicio(app: Page, cuenta: { email: string; clave: string }) {
   await boton(app, /Relacionar familiares/).click();
   await ingresar(app, cuenta.email, cuenta.clave);
   await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-  await boton(app, /Relacionar familiares/).click();
   await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
 }
 

@@ -143,7 +143,7 @@ test('a failed send returns to the review with everything kept; the retry from h
   await app.getByRole('button', { name: /Solicitar una receta/ }).click();
   await ingresar(app, ANA.email, ANA.clave);
   await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-  await app.getByRole('button', { name: /Solicitar una receta/ }).click();
+  // The login form gave way to the wizard asked for.
   await paso1(app);
   await hastaRevision(app);
   await app.getByLabel('Observaciones').fill('Entregar en guardia');

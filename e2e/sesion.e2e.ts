@@ -34,7 +34,7 @@ test('a first start shows the start-up view, then the home tab logged out', asyn
   await expect(page.getByText('Que desea hacer?')).toBeVisible();
 });
 
-test('login from a guarded route: refusal keeps the form, success returns to the first screen, reload keeps the session', async ({
+test('login from a guarded route: refusal keeps the form, success continues to the screen asked for, reload keeps the session', async ({
   app,
   sim,
 }) => {
@@ -49,7 +49,7 @@ test('login from a guarded route: refusal keeps the form, success returns to the
   await app.getByLabel('Contraseña').fill(ANA.clave);
   await app.getByRole('button', { name: 'Ingresar', exact: true }).click();
   await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Filtrar y buscar' })).toBeVisible();
   await expect(app.getByText('Complete el formulario para ingresar')).toHaveCount(0);
 
   const logins = await sim.escriturasDe('login');
@@ -65,7 +65,7 @@ test('login from a guarded route: refusal keeps the form, success returns to the
   ]);
 
   await app.reload();
-  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Filtrar y buscar' })).toBeVisible();
   const guardado = await app.evaluate(() => ({ ...localStorage }));
   expect(Object.keys(guardado)).toEqual(['miravelapp_v1']);
   expect(guardado.miravelapp_v1).not.toContain(ANA.clave);
@@ -80,7 +80,9 @@ test('login from a guarded route: refusal keeps the form, success returns to the
     error: '',
   });
   // Logged in, the guarded route opens its own screen.
+  await app.getByTestId('encabezado-volver').filter({ visible: true }).click();
   await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await expect(app.getByRole('heading', { name: 'Filtrar y buscar' })).toBeVisible();
   await expect(app.getByText('Complete el formulario para ingresar')).toHaveCount(0);
 });
 

@@ -5,10 +5,15 @@ import { expect, ingresar, type Escritura, type Simulador } from './fixtures';
 
 export const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026', id: '1' };
 
-/** Logs in through the form the guarded booking route shows, landing back on the home screen. */
+/**
+ * Logs in through the form the guarded booking route shows, which then gives way to the wizard;
+ * its back leads to the home screen again.
+ */
 export async function ingresarDesdeInicio(app: Page, cuenta = ANA): Promise<void> {
   await app.getByRole('button', { name: /Reservar un turno/ }).click();
   await ingresar(app, cuenta.email, cuenta.clave);
+  await expect(app.getByRole('heading', { name: 'Filtrar y buscar' })).toBeVisible();
+  await app.getByTestId('encabezado-volver').filter({ visible: true }).click();
   await expect(app.getByText('Que desea hacer?')).toBeVisible();
 }
 

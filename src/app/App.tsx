@@ -17,6 +17,8 @@ import { CacheConsultas } from '../api/CacheConsultas';
 import { DialogoHost } from '../components/dialogo';
 import { IconoKit } from '../components/Icono';
 import { ToastHost } from '../components/toast';
+import { linking } from '../navigation/enlaces';
+import { esRutaPaso } from '../navigation/pasos';
 import { TabsNavigator } from '../navigation/TabsNavigator';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
@@ -42,6 +44,8 @@ function rutaActual(estado: NavigationState | undefined): string {
   let nombre = '';
   while (e) {
     const r = e.routes[e.index];
+    // A wizard's steps are routes inside its screen: the screen is what is shown.
+    if (esRutaPaso(r.name)) break;
     nombre = r.name;
     e = r.state as NavigationState | undefined;
   }
@@ -66,6 +70,7 @@ export default function App() {
             <SafeAreaProvider initialMetrics={medidasIniciales}>
               <NavigationContainer
                 ref={navegacion}
+                linking={linking}
                 documentTitle={tituloDocumento}
                 onStateChange={alCambiarRuta}
                 onReady={() => alCambiarRuta?.(navegacion.getRootState())}

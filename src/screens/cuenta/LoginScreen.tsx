@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
@@ -21,6 +21,8 @@ interface RespuestaLogin {
 /** Also stands in place of every guarded screen while nobody is logged in. */
 export function LoginScreen() {
   const navigation = useNavigation();
+  // In place of a guarded screen, the login gives way to that screen once accepted.
+  const propia = useRoute().name === 'LoginScreen';
   const despacho = useDespacho();
   const { enviando: cargando, enviar } = useEnvio();
 
@@ -38,7 +40,7 @@ export function LoginScreen() {
       despacho(
         doLogin({ idUsuario: r.idUsuario as number | string, email: registro.user, nombre: '' }),
       );
-      if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+      if (propia && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
     });
 
   return (

@@ -29,6 +29,33 @@ const cardio: Especialidad = {
 };
 
 describe('EspecialidadDetalleScreen', () => {
+  it('opened from its address with the id alone, takes the rest from the list of specialties', async () => {
+    f = simularFetch({
+      getEspecialidades: {
+        body: [
+          { id: 7, especialidad: 'Urología' },
+          { ...cardio, id: 9 },
+        ],
+      },
+      getMedicosXEspecialidad: { body: [] },
+    });
+    renderizar(<EspecialidadDetalleScreen />, {
+      ruta: {
+        nombre: 'EspecialidadDetalleScreen',
+        params: { especialidad: { id: '9', especialidad: '' } },
+      },
+    });
+    expect((await screen.findAllByText('Cardiología')).length).toBeGreaterThan(0);
+    expect(screen.getByText('Corazón y vasos.')).toBeTruthy();
+    expect(f.de('getMedicosXEspecialidad')[0].searchParams.get('idEspecialidad')).toBe('9');
+  });
+
+  it('asks for no list when it already has the specialty', async () => {
+    abrir(cardio, { body: [] });
+    await screen.findByText(SIN_PROFESIONALES);
+    expect(f.de('getEspecialidades')).toEqual([]);
+  });
+
   it('shows name and description at once, asks for all sites with those without schedule', async () => {
     abrir(cardio, { body: [{ id: 2, nombre: 'Dr. Horacio Fernández', foto: '' }] });
     expect(screen.getAllByText('Cardiología').length).toBeGreaterThan(0);

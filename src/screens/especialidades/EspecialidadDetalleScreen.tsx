@@ -6,7 +6,9 @@ import {
 } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { API } from '../../api/API';
 import { apiProfesionalesXespecialidad, type Especialidad } from '../../api/catalogo';
+import { usarConsulta } from '../../api/consulta';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Avatar, Texto } from '../../components/kit';
@@ -59,7 +61,16 @@ function Profesionales({ especialidad }: { especialidad: Especialidad }) {
 export function EspecialidadDetalleScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ParametrosRutas, 'EspecialidadDetalleScreen'>>();
-  const e: Especialidad = params?.especialidad ?? { id: 0, especialidad: '' };
+  const dada: Especialidad = params?.especialidad ?? { id: 0, especialidad: '' };
+  // Opened from an address only the id is known: the rest comes from the list of specialties.
+  const soloId = texto(dada.especialidad) === '' && texto(dada.id) !== '';
+  const { data: lista } = usarConsulta<Especialidad[]>(
+    soloId ? API.especialidades.listado : null,
+    'B',
+  );
+  const e: Especialidad =
+    (soloId && Array.isArray(lista) ? lista.find((x) => String(x.id) === String(dada.id)) : null) ??
+    dada;
   const nombre = texto(e.especialidad);
   return (
     <>

@@ -35,7 +35,7 @@ export function accionesDe(sitio: Direccion, os: string = Platform.OS): Accion[]
       texto: c.nombre,
       etiqueta: `Whatsapp: ${c.nombre}`,
       icono: 'message-circle-outline',
-      url: urlWhatsapp(c),
+      url: urlWhatsapp(c, os),
       sinApp: sinApp.whatsapp,
     }),
   );

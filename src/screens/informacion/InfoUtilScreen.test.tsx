@@ -6,7 +6,6 @@ import { direcciones } from '../../data/direcciones';
 import { renderizar } from '../../test-utils/render';
 import { accionesDe, DireccionCard } from './DireccionCard';
 import { InfoUtilScreen } from './InfoUtilScreen';
-import { urlLlamada, urlMapa, urlWhatsapp } from './urls';
 
 const sitio: Direccion = {
   lugar: 'Anexo',
@@ -20,21 +19,6 @@ const sitio: Direccion = {
   lat: '-31.411284613099364',
   lng: '-64.201173067092896',
 };
-
-describe('URLs handed to other apps', () => {
-  it('joins the pieces as they stand, with no escaping', () => {
-    expect(urlLlamada(sitio.telefono![0])).toBe('tel:03514216820');
-    expect(urlWhatsapp(sitio.whatsapp![0])).toBe(
-      'whatsapp://send?text=Hola! ¿Cómo están?&phone=+5493516120453',
-    );
-    expect(urlMapa(sitio, 'ios')).toBe(
-      'maps:0,0?q=Centro de Vacunación, Infectología@-31.411284613099364,-64.201173067092896',
-    );
-    expect(urlMapa(sitio, 'android')).toBe(
-      'geo:0,0?q=-31.411284613099364,-64.201173067092896(Centro de Vacunación, Infectología)',
-    );
-  });
-});
 
 describe('accionesDe', () => {
   const textos = (s: Direccion) => accionesDe(s, 'android').map((a) => a.etiqueta);
@@ -78,12 +62,12 @@ describe('DireccionCard', () => {
     ['Llamar: Fijo', 'tel:03514216820', 'No se pudo iniciar la aplicación Teléfono.'],
     [
       'Whatsapp: Whatsapp',
-      'whatsapp://send?text=Hola! ¿Cómo están?&phone=+5493516120453',
+      'whatsapp://send?phone=5493516120453&text=Hola!%20%C2%BFC%C3%B3mo%20est%C3%A1n%3F',
       'No se pudo iniciar Whatsapp.',
     ],
     [
       'Mapa',
-      'maps:0,0?q=Centro de Vacunación, Infectología@-31.411284613099364,-64.201173067092896',
+      'maps:0,0?q=Centro%20de%20Vacunaci%C3%B3n%2C%20Infectolog%C3%ADa@-31.411284613099364,-64.201173067092896',
       'No se pudo iniciar la aplicación Mapas.',
     ],
   ])('%s asks, then opens %s, or shows its toast', async (boton, url, aviso) => {

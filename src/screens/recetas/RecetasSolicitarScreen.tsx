@@ -10,6 +10,7 @@ import { Encabezado } from '../../components/Encabezado';
 import { CargandoCentrado } from '../../components/kit';
 import { mostrarToast } from '../../components/toast';
 import type { Droga } from '../../data/modelDroga';
+import { PasosAsistente, usePasos } from '../../navigation/pasos';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { DrogasLista } from './DrogasLista';
 import { PacienteResumenCard } from './PacienteResumenCard';
@@ -32,7 +33,10 @@ export function RecetasSolicitarScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParametrosRutas>>();
   const { idUsuario } = useSesion();
   const [registro, setRegistro] = useState<SolicitudReceta>(solicitudVacia);
-  const [paso, setPaso] = useState<Paso>(1);
+  // The steps are routes of their own, so the browser's Back and Forward move between them.
+  const pasos = usePasos();
+  const paso = pasos.paso as Paso;
+  const setPaso: (p: Paso) => void = pasos.irAPaso;
   // The lock stops a second send before the re-render hides "Solicitar".
   const enVuelo = useRef(false);
   const montado = useRef(false);
@@ -54,7 +58,7 @@ export function RecetasSolicitarScreen() {
           setPaso((paso - 1) as Paso);
         }
       }),
-    [navigation, paso],
+    [navigation, paso, setPaso],
   );
 
   const tomar = (cambios: Partial<SolicitudReceta>, siguiente: Paso) => {
@@ -154,7 +158,9 @@ export function RecetasSolicitarScreen() {
         showBack
         onBack={() => navigation.goBack()}
       />
-      {cuerpo}
+      <PasosAsistente total={5} cierran={[5]} enlace={pasos.enlace}>
+        {cuerpo}
+      </PasosAsistente>
     </>
   );
 }

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Boton, Tarjeta, Texto } from '../../components/kit';
+import { Boton, Tarjeta } from '../../components/kit';
+import { TextoConTelefonos } from '../informacion/TextoConTelefonos';
 
 /** A warning of the service above the slots; it can be folded away and opened again. */
 export function MensajeAviso({ mensaje }: { mensaje: string }) {
   const [abierto, setAbierto] = useState(true);
   return (
     <Tarjeta estado="warning" style={estilos.tarjeta}>
-      <Texto categoria="p1">{abierto ? mensaje : 'Atención!'}</Texto>
+      <TextoConTelefonos categoria="p1">{abierto ? mensaje : 'Atención!'}</TextoConTelefonos>
       <View style={estilos.pie}>
         <Boton
           estado="warning"

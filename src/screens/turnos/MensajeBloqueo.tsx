@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Boton, Tarjeta, Texto } from '../../components/kit';
+import { TextoConTelefonos } from '../informacion/TextoConTelefonos';
 
 /** Shown in place of the slots: the service's reason, and the way back to the filter. */
 export function MensajeBloqueo({ mensaje, onBack }: { mensaje: string; onBack: () => void }) {
@@ -20,9 +21,9 @@ export function MensajeBloqueo({ mensaje, onBack }: { mensaje: string; onBack: (
         </View>
       }
     >
-      <Texto categoria="p1" estado="danger">
+      <TextoConTelefonos categoria="p1" estado="danger">
         {mensaje}
-      </Texto>
+      </TextoConTelefonos>
     </Tarjeta>
   );
 }

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSWRConfig } from 'swr';
 
 import { API } from '../../api/API';
@@ -15,6 +15,7 @@ import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
 import { Encabezado } from '../../components/Encabezado';
 import { mostrarToast } from '../../components/toast';
+import { PasosAsistente, usePasos } from '../../navigation/pasos';
 import { aplicarCambio, filtroInicial, type CampoFiltro } from './filtro';
 import { FiltroTurnos } from './FiltroTurnos';
 import type { Id } from '../../api/ids';
@@ -46,13 +47,12 @@ export const FALLO_MAIL = 'No se pudo enviar el e-mail de confirmación del turn
 export function TurnosReservarScreen() {
   const navigation = useNavigation();
   const { idUsuario } = useSesion();
-  const [paso, setPaso] = useState<Paso>(1);
+  // The steps are routes of their own, so the browser's Back and Forward move between them.
+  const pasos = usePasos();
+  const paso = pasos.paso as Paso;
+  const irAPaso: (p: Paso) => void = pasos.irAPaso;
   // The back listener must see the step of this moment, not the one of its render.
-  const pasoActual = useRef<Paso>(1);
-  const irAPaso = useCallback((p: Paso) => {
-    pasoActual.current = p;
-    setPaso(p);
-  }, []);
+  const pasoActual = pasos.actual;
   const [filtro, setFiltro] = useState<FiltroTurno>(filtroInicial);
   const [turno, setTurno] = useState<Turno | null>(null);
   const [guardando, setGuardando] = useState(false);
@@ -64,13 +64,13 @@ export function TurnosReservarScreen() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        const p = pasoActual.current;
+        const p = pasoActual();
         if (p === 2 || p === 3) {
           e.preventDefault();
           irAPaso(p === 3 ? 2 : 1);
         }
       }),
-    [navigation, irAPaso],
+    [navigation, irAPaso, pasoActual],
   );
 
   // Step 4 is drawn once, then the stack returns to its first screen, which refetches on focus.
@@ -145,32 +145,34 @@ export function TurnosReservarScreen() {
   return (
     <>
       <Encabezado titulo={titulos[paso]} subtitulo="Reservar turno" showBack onBack={volver} />
-      {paso === 2 ? (
-        <Contenido>
-          <TurnosDisponibles datos={filtro} onSeleccionar={elegirTurno} onBack={volver} />
-        </Contenido>
-      ) : (
-        <Contenido scroll>
-          {paso === 1 ? (
-            <FiltroTurnos
-              datos={filtro}
-              idUsuario={idUsuario}
-              onCambiarCampo={cambiarCampo}
-              onBuscar={buscar}
-            />
-          ) : turno !== null ? (
-            <TurnoConfirmar
-              turno={turno}
-              idPaciente={filtro.idPaciente}
-              guardando={guardando}
-              showBotones={paso === 3}
-              leyenda={paso === 4 ? 'Turno reservado con éxito!' : undefined}
-              onConfirmar={() => void reservar()}
-              onVolver={() => irAPaso(2)}
-            />
-          ) : null}
-        </Contenido>
-      )}
+      <PasosAsistente total={4} enlace={pasos.enlace}>
+        {paso === 2 ? (
+          <Contenido>
+            <TurnosDisponibles datos={filtro} onSeleccionar={elegirTurno} onBack={volver} />
+          </Contenido>
+        ) : (
+          <Contenido scroll>
+            {paso === 1 ? (
+              <FiltroTurnos
+                datos={filtro}
+                idUsuario={idUsuario}
+                onCambiarCampo={cambiarCampo}
+                onBuscar={buscar}
+              />
+            ) : turno !== null ? (
+              <TurnoConfirmar
+                turno={turno}
+                idPaciente={filtro.idPaciente}
+                guardando={guardando}
+                showBotones={paso === 3}
+                leyenda={paso === 4 ? 'Turno reservado con éxito!' : undefined}
+                onConfirmar={() => void reservar()}
+                onVolver={() => irAPaso(2)}
+              />
+            ) : null}
+          </Contenido>
+        )}
+      </PasosAsistente>
     </>
   );
 }
