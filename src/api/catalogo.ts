@@ -59,7 +59,7 @@ const leerProfesional = (r: unknown) =>
     'mensaje',
     'foto',
   ]);
-const leerEspecialidades = (r: unknown) => leerLista(r, filas.especialidad<Especialidad>);
+export const leerEspecialidades = (r: unknown) => leerLista(r, filas.especialidad<Especialidad>);
 const leerFoto = (r: unknown): string | false => (typeof r === 'string' ? r : false);
 
 export function useNoticias(cantidad?: number) {

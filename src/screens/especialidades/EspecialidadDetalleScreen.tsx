@@ -7,8 +7,12 @@ import {
 import { Image, StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
-import { apiProfesionalesXespecialidad, type Especialidad } from '../../api/catalogo';
-import { usarConsulta } from '../../api/consulta';
+import {
+  apiProfesionalesXespecialidad,
+  leerEspecialidades,
+  type Especialidad,
+} from '../../api/catalogo';
+import { useConsulta } from '../../api/consulta';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Avatar, Texto } from '../../components/kit';
@@ -64,9 +68,10 @@ export function EspecialidadDetalleScreen() {
   const dada: Especialidad = params?.especialidad ?? { id: 0, especialidad: '' };
   // Opened from an address only the id is known: the rest comes from the list of specialties.
   const soloId = texto(dada.especialidad) === '' && texto(dada.id) !== '';
-  const { data: lista } = usarConsulta<Especialidad[]>(
+  const { data: lista } = useConsulta(
     soloId ? API.especialidades.listado : null,
     'B',
+    leerEspecialidades,
   );
   const e: Especialidad =
     (soloId && Array.isArray(lista) ? lista.find((x) => String(x.id) === String(dada.id)) : null) ??
