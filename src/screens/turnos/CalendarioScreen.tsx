@@ -102,7 +102,7 @@ export function CalendarioScreen() {
         </View>
         <Divisor />
         {authenticated ? (
-          <ListaTurnos turnos={delMes} />
+          <ListaTurnos turnos={delMes} conDireccion />
         ) : (
           <AvisoSombreado
             texto="Debe iniciar sesión para ver sus turnos pendientes."

@@ -12,6 +12,8 @@ import { mostrarToast } from '../../components/toast';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { useAlVolver } from '../home/useAlVolver';
 import { AccionEncabezado } from './AccionEncabezado';
+import { estadoVisible } from './agenda';
+import { DireccionTurno } from './DireccionTurno';
 import { cancelarTurno, confirmarCancelacion } from './cancelacion';
 import { mismoId } from './ids';
 
@@ -96,6 +98,7 @@ export function TurnosDetalleScreen() {
                 Paciente
               </Texto>
               <Texto categoria="h6">{turno.paciente ?? ''}</Texto>
+              <DireccionTurno turno={turno} />
             </View>
             {turno.estado === 'Pendiente' ? (
               <Boton
@@ -106,8 +109,12 @@ export function TurnosDetalleScreen() {
                 {cancelando ? 'Cancelando' : 'Cancelar reserva'}
               </Boton>
             ) : (
-              <Tarjeta estado="success">
-                <Texto categoria="h6" style={estilos.centrado}>
+              // Coloured by what the state means: a cancelled visit never reads as attended.
+              <Tarjeta estado={estadoVisible(turno.estado).estado}>
+                <Texto
+                  categoria="h6"
+                  style={[estilos.centrado, { color: estadoVisible(turno.estado).color }]}
+                >
                   {String(turno.estado ?? '')}
                 </Texto>
               </Tarjeta>

@@ -19,7 +19,7 @@ export function TurnosHistorialScreen() {
         {!isLoadingHistorialTurnos && historialturnos === undefined ? (
           <AvisoListaTurnos texto="No hay registro de turnos en el historial." />
         ) : (
-          <ListaTurnos turnos={lista} />
+          <ListaTurnos turnos={lista} conEstado />
         )}
       </Contenido>
     </>

@@ -51,7 +51,7 @@ export function TurnosPendientesScreen() {
         {!isLoadingProximosTurnos && proximosturnos === null ? (
           <AvisoListaTurnos texto="No tiene turnos reservados." />
         ) : (
-          <ListaTurnos turnos={proximosturnos ?? []} onBorrar={pedirCancelacion} />
+          <ListaTurnos turnos={proximosturnos ?? []} onBorrar={pedirCancelacion} conDireccion />
         )}
       </Contenido>
     </>
