@@ -2,6 +2,8 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { apiEspecialidadesConMedicos, apiListaMedicosTodos } from '../../api/catalogo';
+import { apiGetPacientes } from '../../api/pacientes';
 import { apiTodosLosTurnos, type ListaTurnos, type Turno } from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { temaApp } from '../../app/tema';
@@ -11,7 +13,9 @@ import { Boton, Tarjeta, Texto } from '../../components/kit';
 import { mostrarToast } from '../../components/toast';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { useAlVolver } from '../home/useAlVolver';
+import { abrirReserva } from './abrirReserva';
 import { AccionEncabezado } from './AccionEncabezado';
+import { preseleccionDeTurno } from './preseleccion';
 import { estadoVisible } from './agenda';
 import { DireccionTurno } from './DireccionTurno';
 import { cancelarTurno, confirmarCancelacion } from './cancelacion';
@@ -32,6 +36,10 @@ export function TurnosDetalleScreen() {
   const idCalendario = route.params?.idCalendario;
   const { idUsuario } = useSesion();
   const { todoslosturnos, mutateTodosLosTurnos } = apiTodosLosTurnos(idUsuario);
+  // What a move needs to choose professional and specialty again; shared with the wizard.
+  const { profesionales } = apiListaMedicosTodos();
+  const { especialidades } = apiEspecialidadesConMedicos();
+  const { pacientes } = apiGetPacientes(idUsuario);
   useAlVolver(() => void mutateTodosLosTurnos());
 
   // The appointment shown follows the reply; when the reply names it not exactly once,
@@ -77,7 +85,7 @@ export function TurnosDetalleScreen() {
           <AccionEncabezado icono="close" etiqueta="Cerrar" onPress={() => navigation.goBack()} />
         )}
       />
-      <Contenido padding={15}>
+      <Contenido scroll padding={15}>
         {turno !== null ? (
           <View>
             <View style={estilos.bloque}>
@@ -101,13 +109,28 @@ export function TurnosDetalleScreen() {
               <DireccionTurno turno={turno} />
             </View>
             {turno.estado === 'Pendiente' ? (
-              <Boton
-                estado="danger"
-                disabled={cancelando}
-                onPress={() => confirmarCancelacion(() => void cancelar())}
-              >
-                {cancelando ? 'Cancelando' : 'Cancelar reserva'}
-              </Boton>
+              <View style={estilos.acciones}>
+                <Boton
+                  estado="primary"
+                  apariencia="outline"
+                  disabled={cancelando}
+                  onPress={() =>
+                    abrirReserva(
+                      navigation,
+                      preseleccionDeTurno(turno, profesionales, especialidades, pacientes),
+                    )
+                  }
+                >
+                  Cambiar turno
+                </Boton>
+                <Boton
+                  estado="danger"
+                  disabled={cancelando}
+                  onPress={() => confirmarCancelacion(() => void cancelar())}
+                >
+                  {cancelando ? 'Cancelando' : 'Cancelar reserva'}
+                </Boton>
+              </View>
             ) : (
               // Coloured by what the state means: a cancelled visit never reads as attended.
               <Tarjeta estado={estadoVisible(turno.estado).estado}>
@@ -136,4 +159,5 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   fechaHora: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
   etiqueta: { marginTop: 8 },
+  acciones: { gap: 10 },
 });

@@ -1,5 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { API } from '../../api/API';
@@ -12,6 +13,8 @@ import {
 } from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
+import { AvisoSombreado } from '../../components/kit';
+import type { ParametrosRutas } from '../../navigation/tipos';
 import { alerta } from '../../components/dialogo';
 import { Encabezado } from '../../components/Encabezado';
 import { mostrarToast } from '../../components/toast';
@@ -21,6 +24,7 @@ import type { Id } from './ids';
 import { alertaDe } from './mensajes';
 import { TurnoConfirmar } from './TurnoConfirmar';
 import { TurnosDisponibles } from './TurnosDisponibles';
+import { cancelarAnterior, filtroDePreseleccion } from './cambioDeTurno';
 
 /** 1 filter, 2 slots, 3 confirm, 4 booked. */
 type Paso = 1 | 2 | 3 | 4;
@@ -53,7 +57,12 @@ export function TurnosReservarScreen() {
     pasoActual.current = p;
     setPaso(p);
   }, []);
-  const [filtro, setFiltro] = useState<FiltroTurno>(filtroInicial);
+  const { params } = useRoute<RouteProp<ParametrosRutas, 'TurnosReservarScreen'>>();
+  // Choices handed in (a reschedule, a professional's page) are taken once, when the wizard opens.
+  const [filtro, setFiltro] = useState<FiltroTurno>(() =>
+    filtroDePreseleccion(filtroInicial, params),
+  );
+  const [reemplaza] = useState(() => params?.reemplaza);
   const [turno, setTurno] = useState<Turno | null>(null);
   const [guardando, setGuardando] = useState(false);
   const enVuelo = useRef(false);
@@ -137,6 +146,11 @@ export function TurnosReservarScreen() {
       aviso = `${aviso} ${FALLO_MAIL}`;
     }
     mostrarToast(aviso);
+    // A move: the old appointment is cancelled only now that the new one stands.
+    if (reemplaza !== undefined) {
+      void cancelarAnterior(reemplaza, () => irAPaso(4));
+      return;
+    }
     irAPaso(4);
   };
 
@@ -151,6 +165,12 @@ export function TurnosReservarScreen() {
         </Contenido>
       ) : (
         <Contenido scroll>
+          {paso === 1 && reemplaza !== undefined ? (
+            <AvisoSombreado
+              texto="Elija el nuevo turno. El turno anterior se cancelará recién cuando el nuevo quede reservado."
+              style={estilos.aviso}
+            />
+          ) : null}
           {paso === 1 ? (
             <FiltroTurnos
               datos={filtro}
@@ -174,3 +194,7 @@ export function TurnosReservarScreen() {
     </>
   );
 }
+
+const estilos = StyleSheet.create({
+  aviso: { marginBottom: 12, padding: 12 },
+});
