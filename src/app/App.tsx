@@ -17,6 +17,7 @@ import { CacheConsultas } from '../api/CacheConsultas';
 import { DialogoHost } from '../components/dialogo';
 import { IconoKit } from '../components/Icono';
 import { ToastHost } from '../components/toast';
+import { OfertaCalendarioHost } from '../screens/turnos/OfertaCalendario';
 import { TabsNavigator } from '../navigation/TabsNavigator';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
@@ -74,6 +75,7 @@ export default function App() {
               </NavigationContainer>
               <DialogoHost />
               <ToastHost />
+              <OfertaCalendarioHost />
             </SafeAreaProvider>
           </PaperProvider>
         </CacheConsultas>

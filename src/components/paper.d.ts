@@ -8,6 +8,7 @@ export {
   MD3LightTheme,
   PaperProvider,
   Portal,
+  Snackbar,
   Text,
 } from 'react-native-paper';
 

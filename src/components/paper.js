@@ -9,4 +9,5 @@ export { default as Text } from 'react-native-paper/src/components/Typography/Te
 export { default as Divider } from 'react-native-paper/src/components/Divider';
 export { default as Appbar } from 'react-native-paper/src/components/Appbar';
 export { default as ListItem } from 'react-native-paper/src/components/List/ListItem';
+export { default as Snackbar } from 'react-native-paper/src/components/Snackbar';
 export { MD3LightTheme } from 'react-native-paper/src/styles/themes/v3/LightTheme';

@@ -15,6 +15,7 @@ import type { ParametrosRutas } from '../../navigation/tipos';
 import { useAlVolver } from '../home/useAlVolver';
 import { abrirReserva } from './abrirReserva';
 import { AccionEncabezado } from './AccionEncabezado';
+import { agregarAlCalendario } from './agregarAlCalendario';
 import { preseleccionDeTurno } from './preseleccion';
 import { estadoVisible } from './agenda';
 import { DireccionTurno } from './DireccionTurno';
@@ -110,6 +111,13 @@ export function TurnosDetalleScreen() {
             </View>
             {turno.estado === 'Pendiente' ? (
               <View style={estilos.acciones}>
+                <Boton
+                  estado="info"
+                  apariencia="outline"
+                  onPress={() => void agregarAlCalendario(turno)}
+                >
+                  Agregar al calendario
+                </Boton>
                 <Boton
                   estado="primary"
                   apariencia="outline"

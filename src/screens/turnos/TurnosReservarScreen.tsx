@@ -25,6 +25,8 @@ import { alertaDe } from './mensajes';
 import { TurnoConfirmar } from './TurnoConfirmar';
 import { TurnosDisponibles } from './TurnosDisponibles';
 import { cancelarAnterior, filtroDePreseleccion } from './cambioDeTurno';
+import { ofrecerCalendario } from './OfertaCalendario';
+import { apiGetPacienteXid, type Paciente } from '../../api/pacientes';
 
 /** 1 filter, 2 slots, 3 confirm, 4 booked. */
 type Paso = 1 | 2 | 3 | 4;
@@ -40,6 +42,9 @@ interface RespuestaReserva {
   status?: unknown;
   message?: unknown;
 }
+
+const nombrePaciente = (p: Paciente | null | undefined): string =>
+  p ? [p.nombre, p.apellido].filter(Boolean).join(' ') : '';
 
 const texto = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
@@ -67,6 +72,8 @@ export function TurnosReservarScreen() {
   const [guardando, setGuardando] = useState(false);
   const enVuelo = useRef(false);
   const { mensajesTurnos } = apiMensajesTurnos(filtro);
+  // The record the confirmation step loaded: its name goes into the calendar event.
+  const { paciente } = apiGetPacienteXid(filtro.idPaciente ?? 0);
   const { mutate } = useSWRConfig();
 
   // Any removal (header back, system back, gesture, goBack) steps back in steps 2 and 3.
@@ -146,6 +153,7 @@ export function TurnosReservarScreen() {
       aviso = `${aviso} ${FALLO_MAIL}`;
     }
     mostrarToast(aviso);
+    ofrecerCalendario({ ...turno, paciente: nombrePaciente(paciente) });
     // A move: the old appointment is cancelled only now that the new one stands.
     if (reemplaza !== undefined) {
       void cancelarAnterior(reemplaza, () => irAPaso(4));
