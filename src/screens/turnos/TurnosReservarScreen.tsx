@@ -26,6 +26,7 @@ import { TurnoConfirmar } from './TurnoConfirmar';
 import { TurnosDisponibles } from './TurnosDisponibles';
 import { cancelarAnterior, filtroDePreseleccion } from './cambioDeTurno';
 import { ofrecerCalendario } from './OfertaCalendario';
+import { refrescarTurnos } from './refrescarTurnos';
 import { apiGetPacienteXid, type Paciente } from '../../api/pacientes';
 
 /** 1 filter, 2 slots, 3 confirm, 4 booked. */
@@ -153,6 +154,7 @@ export function TurnosReservarScreen() {
       aviso = `${aviso} ${FALLO_MAIL}`;
     }
     mostrarToast(aviso);
+    refrescarTurnos();
     ofrecerCalendario({ ...turno, paciente: nombrePaciente(paciente) });
     // A move: the old appointment is cancelled only now that the new one stands.
     if (reemplaza !== undefined) {
