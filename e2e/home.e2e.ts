@@ -130,6 +130,7 @@ test('logging out from the options tab hides the band and the notice again', asy
   await expect(app.getByTestId('aviso-cola')).toBeVisible();
   await abrirTab(app, 'Opciones');
   await app.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await app.getByRole('alertdialog').getByRole('button', { name: 'Cerrar sesión' }).click();
   await abrirTab(app, 'Inicio');
   await expect(app.getByText('Que desea hacer?')).toBeVisible();
   await expect(app.getByTestId('aviso-cola')).toHaveCount(0);

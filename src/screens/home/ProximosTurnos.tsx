@@ -6,6 +6,7 @@ import { temaApp } from '../../app/tema';
 import { Boton } from '../../components/kit';
 import { TurnoItem } from '../../components/tarjetas/TurnoItem';
 import { pendientesDesdeHoy } from '../turnos/agenda';
+import { useRecordatorios } from '../../recordatorios/useRecordatorios';
 import { useAlVolver } from './useAlVolver';
 
 interface Props {
@@ -29,6 +30,7 @@ export const textoMas = (n: number): string => `y ${n} ${n === 1 ? 'turno' : 'tu
 export function ProximosTurnos({ show, idUsuario, cantidad, onClick, onMas }: Props) {
   const { proximosturnos, mutateProximosTurnos } = apiProximosTurnos(idUsuario, 'Pendiente');
   useAlVolver(() => void mutateProximosTurnos());
+  useRecordatorios(proximosturnos);
   // The service's order is not the calendar's: the band sorts, and leaves out past days.
   const [ahora] = useState(() => new Date());
   const proximos = pendientesDesdeHoy(proximosturnos, ahora);

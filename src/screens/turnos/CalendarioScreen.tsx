@@ -12,6 +12,7 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Divisor } from '../../components/kit';
 import { irA } from '../../navigation/ir';
+import { useRecordatorios } from '../../recordatorios/useRecordatorios';
 import { useAlVolver } from '../home/useAlVolver';
 import { abrirReserva } from './abrirReserva';
 import { AccionEncabezado } from './AccionEncabezado';
@@ -35,6 +36,7 @@ export function CalendarioScreen() {
   const { authenticated, idUsuario } = useSesion();
   const { proximosturnos, fechaTurnos, mutateProximosTurnos } = apiProximosTurnos(idUsuario);
   useAlVolver(() => void mutateProximosTurnos());
+  useRecordatorios(proximosturnos);
 
   // Decides both the month on the calendar and the month listed; kept across focus changes.
   const [fecha, setFecha] = useState(hoyISO);

@@ -4,6 +4,7 @@ import { apiProximosTurnos, type Turno } from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { mostrarToast } from '../../components/toast';
+import { useRecordatorios } from '../../recordatorios/useRecordatorios';
 import { useAlVolver } from '../home/useAlVolver';
 import { cancelarTurno, confirmarCancelacion } from './cancelacion';
 import { AvisoListaTurnos, EncabezadoListaTurnos, ListaTurnos } from './ListaTurnos';
@@ -16,6 +17,7 @@ export function TurnosPendientesScreen() {
     'Pendiente',
   );
   useAlVolver(() => void mutateProximosTurnos());
+  useRecordatorios(proximosturnos);
   // The appointments whose cancellation is on its way, each sent once: the ref stops a
   // second confirmation at once, the state keeps the dialog from opening again meanwhile.
   const enVuelo = useRef(new Set<string>());
