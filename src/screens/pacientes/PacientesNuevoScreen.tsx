@@ -12,6 +12,7 @@ import { ObraSocialLista } from './ObraSocialLista';
 import { PacienteNuevoForm } from './PacienteNuevoForm';
 import { BotonCerrarLista } from './PacientesSeleccionarOSScreen';
 import { aceptada, texto, type RegistroPaciente, type Respuesta } from './registroPaciente';
+import { volverALaLista } from './volverALaLista';
 
 /**
  * Registers a patient under a document number the service did not know. The insurer is chosen
@@ -67,7 +68,7 @@ export function PacientesNuevoScreen() {
       setEnviando(false);
       if (texto(r?.message)) mostrarToast(texto(r?.message));
       if (aceptada(r)) {
-        navigation.goBack();
+        volverALaLista(navigation);
         return;
       }
     } catch (e) {

@@ -12,7 +12,7 @@ interface Navegacion {
 export type Preseleccion = NonNullable<ParametrosRutas['TurnosReservarScreen']>;
 
 /** Opens a route of another tab's stack, above that stack's first screen. */
-function abrirEnTab<R extends keyof ParametrosRutas>(
+export function abrirEnTab<R extends keyof ParametrosRutas>(
   navigation: Navegacion,
   tab: NombreTab,
   ruta: R,
@@ -53,4 +53,16 @@ export function abrirPendientes(navigation: Navegacion): void {
     return;
   }
   abrirEnTab(navigation, 'OpcionesNavigator', 'TurnosPendientesScreen');
+}
+
+/** A route of the options stack (registration, recovery), from whichever stack asks. */
+export function abrirDeOpciones(
+  navigation: Navegacion,
+  ruta: 'RegisterScreen' | 'PassRecoveryScreen',
+): void {
+  if (navigation.getState()?.routeNames.includes(ruta)) {
+    irA(navigation as Parameters<typeof irA>[0], ruta);
+    return;
+  }
+  abrirEnTab(navigation, 'OpcionesNavigator', ruta);
 }
