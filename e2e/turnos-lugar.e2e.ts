@@ -9,7 +9,9 @@ import { abrirTab, expect, test, toast } from './fixtures';
 import {
   ANA,
   diaDelCalendario,
+  filasDeTurnos,
   ingresarDesdeInicio,
+  ingresarYFiltrar,
   irAlMes,
   nombreItem,
   turnosDe,
@@ -200,5 +202,31 @@ test.describe('in a browser far from the clinic', () => {
       .getAllSubcomponents('valarm')
       .map((v) => (v.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds());
     expect(alertas.sort((x, y) => x - y)).toEqual([-86_400, -7_200]);
+  });
+
+  test('right after a booking, the bar offers the calendar and downloads the new appointment', async ({
+    app,
+  }) => {
+    await ingresarYFiltrar(app, {
+      especialidad: 'Clínica Médica',
+      profesional: 'Dr. Martín Gómez',
+      paciente: 'Elena Ruiz',
+    });
+    await app.getByRole('button', { name: 'Buscar', exact: true }).click();
+    const fila = filasDeTurnos(app).first();
+    const [, fecha] = (await fila.innerText()).split('\n')[0].trim().split(' ');
+    await fila.click();
+    await app.getByRole('button', { name: 'Reservar turno' }).click();
+    await expect(app.getByText('Que desea hacer?')).toBeVisible();
+    await expect(app.getByText(new RegExp(`^Turno reservado: .* ${fecha} `))).toBeVisible();
+    const descarga = app.waitForEvent('download');
+    await app.getByRole('button', { name: 'Agregar al calendario' }).click();
+    const texto = await readFile((await (await descarga).path()) ?? '', 'utf8');
+    const vevent = new ICAL.Component(ICAL.parse(texto)).getFirstSubcomponent('vevent');
+    if (!vevent) throw new Error('the file holds no event');
+    const ev = new ICAL.Event(vevent);
+    expect(ev.summary).toBe('Turno con Dr. Martín Gómez');
+    expect(ev.description).toBe('Paciente: Elena Ruiz');
+    expect(ev.location).toBeTruthy();
   });
 });

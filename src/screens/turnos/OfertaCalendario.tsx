@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Turno } from '../../api/turnos';
 import { Snackbar } from '../../components/paper';
+import { agregarAlCalendarioDiferido } from './agregarDiferido';
 
 export const DURACION_OFERTA_MS = 12_000;
 
@@ -34,8 +35,7 @@ export function OfertaCalendarioHost() {
       action={{
         label: 'Agregar al calendario',
         onPress: () => {
-          // Loaded on use: the calendar code stays out of the start-up bundle.
-          if (turno) void import('./agregarAlCalendario').then((m) => m.agregarAlCalendario(turno));
+          if (turno) void agregarAlCalendarioDiferido(turno);
         },
       }}
     >

@@ -15,7 +15,7 @@ import type { ParametrosRutas } from '../../navigation/tipos';
 import { useAlVolver } from '../home/useAlVolver';
 import { abrirReserva } from './abrirReserva';
 import { AccionEncabezado } from './AccionEncabezado';
-import { agregarAlCalendario } from './agregarAlCalendario';
+import { agregarAlCalendarioDiferido } from './agregarDiferido';
 import { preseleccionDeTurno } from './preseleccion';
 import { estadoVisible } from './agenda';
 import { DireccionTurno } from './DireccionTurno';
@@ -114,7 +114,7 @@ export function TurnosDetalleScreen() {
                 <Boton
                   estado="info"
                   apariencia="outline"
-                  onPress={() => void agregarAlCalendario(turno)}
+                  onPress={() => void agregarAlCalendarioDiferido(turno)}
                 >
                   Agregar al calendario
                 </Boton>
