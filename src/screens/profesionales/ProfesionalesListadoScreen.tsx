@@ -48,24 +48,29 @@ export function ProfesionalesListadoScreen() {
     <>
       <Encabezado titulo="Profesionales" showBack onBack={() => irA(navigation, 'HomeScreen')} />
       <Contenido>
-        <View style={estilos.busqueda}>
-          <Entrada
-            label="Buscar por nombre o especialidad"
-            value={busqueda}
-            onChangeText={setBusqueda}
-            autoCapitalize="none"
-          />
-        </View>
-        {todos.length > 0 && vistos.length === 0 ? (
-          <Texto categoria="p1" style={estilos.vacio}>
-            {`Ningún profesional coincide con "${busqueda.trim()}".`}
-          </Texto>
-        ) : null}
         <FlatList
           data={vistos}
           keyExtractor={(p, i) => `${String(p.id)}-${i}`}
           initialNumToRender={PRIMEROS_PROFESIONALES}
           keyboardShouldPersistTaps="handled"
+          // Inside the list, so the list keeps the whole height for drawing ahead.
+          ListHeaderComponent={
+            <>
+              <View style={estilos.busqueda}>
+                <Entrada
+                  label="Buscar por nombre o especialidad"
+                  value={busqueda}
+                  onChangeText={setBusqueda}
+                  autoCapitalize="none"
+                />
+              </View>
+              {todos.length > 0 && vistos.length === 0 ? (
+                <Texto categoria="p1" style={estilos.vacio}>
+                  {`Ningún profesional coincide con "${busqueda.trim()}".`}
+                </Texto>
+              ) : null}
+            </>
+          }
           renderItem={({ item }: { item: Profesional }) => (
             <ProfesionalItem
               profesional={item}
