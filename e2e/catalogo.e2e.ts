@@ -4,7 +4,11 @@ import { expect, test } from './fixtures';
 
 const enInicio = (app: Page) => expect(app.getByText('Que desea hacer?')).toBeVisible();
 const volver = (app: Page) => app.getByRole('button', { name: 'Volver' }).click();
-const item = (app: Page, nombre: string) => app.getByRole('button', { name: nombre, exact: true });
+/** A list row by the professional's name; the specialty may follow it. */
+const item = (app: Page, nombre: string) =>
+  app.getByRole('button', {
+    name: new RegExp(`^${nombre.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`),
+  });
 
 test('professionals: list with photos and placeholders, details with and without bookings, back home', async ({
   app,

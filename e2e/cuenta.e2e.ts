@@ -218,7 +218,15 @@ test('logout shows the public entries, tells the service nothing, and guarded ro
       { intervals: [300] },
     )
     .toBe(true);
+  // Logout asks first; "No" changes nothing.
   await app.getByRole('button', { name: 'Cerrar sesión' }).click();
+  const pregunta = app.getByRole('alertdialog', { name: 'Cerrar sesión' });
+  await expect(pregunta.getByText('¿Desea cerrar la sesión?')).toBeVisible();
+  await pregunta.getByRole('button', { name: 'No' }).click();
+  await expect(pregunta).toHaveCount(0);
+  expect(await menu(app)).not.toEqual(PUBLICAS);
+  await app.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await pregunta.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(app.getByRole('button', { name: 'Ingresar', exact: true })).toBeVisible();
   expect(await menu(app)).toEqual(PUBLICAS);
   await app.waitForTimeout(500);

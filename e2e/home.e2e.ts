@@ -5,9 +5,16 @@ import { abrirTab, expect, ingresar, test, type Simulador } from './fixtures';
 const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const JORGE = { email: 'jorge.paz@example.com', clave: 'Turnos#2026' };
 
+/** A day ahead, as the service writes it: the band leaves out days already gone. */
+const FECHA = (() => {
+  const d = new Date();
+  d.setDate(d.getDate() + 5);
+  return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+})();
+
 const turno = (id: number, profesional: string, estado = 'Pendiente') => ({
   idCalendario: id,
-  fecha: '16-03-2026',
+  fecha: FECHA,
   hora: '10:20',
   diaSem: 'Lunes',
   profesional,
@@ -69,8 +76,9 @@ test('three pending appointments show only the first, with its pulsing bell; it 
   await ingresarDesdeInicio(app, ANA);
   const banda = app.getByTestId('proximos-turnos');
   await expect(banda.getByText('Dra. Carolina Herrera')).toBeVisible();
-  await expect(banda.getByText('Lunes 16-03-2026 10:20 hs.')).toBeVisible();
-  await expect(banda.getByRole('button')).toHaveCount(1);
+  await expect(banda.getByText(`Lunes ${FECHA} 10:20 hs.`)).toBeVisible();
+  // The one appointment, and the way to the other two.
+  await expect(banda.getByRole('button')).toHaveText([/Dra\. Carolina Herrera/, 'y 2 turnos más']);
   for (const otro of ['Dr. Martín Gómez', 'Dr. Horacio Fernández', 'Dr. Gustavo Medina']) {
     await expect(banda.getByText(otro)).toHaveCount(0);
   }
@@ -86,7 +94,7 @@ test('three pending appointments show only the first, with its pulsing bell; it 
   // Ana has no queue.
   await expect(app.getByTestId('aviso-cola')).toHaveCount(0);
   // The appointment opens its detail; back lands home again.
-  await banda.getByRole('button').click();
+  await banda.getByRole('button').first().click();
   await expect(app.getByRole('heading', { name: 'Detalle de turnos' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Dra. Carolina Herrera' })).toBeVisible();
   await app.getByRole('button', { name: 'Cerrar' }).click();
@@ -124,6 +132,7 @@ test('logging out from the options tab hides the band and the notice again', asy
   await expect(app.getByTestId('aviso-cola')).toBeVisible();
   await abrirTab(app, 'Opciones');
   await app.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await app.getByRole('alertdialog').getByRole('button', { name: 'Cerrar sesión' }).click();
   await abrirTab(app, 'Inicio');
   await expect(app.getByText('Que desea hacer?')).toBeVisible();
   await expect(app.getByTestId('aviso-cola')).toHaveCount(0);

@@ -15,7 +15,6 @@ const boton = (app: Page, name: string | RegExp) =>
     .filter(visible);
 const titulo = (app: Page, texto: string) =>
   app.getByRole('heading', { name: texto, exact: true }).filter(visible);
-const atras = (app: Page) => app.getByTestId('encabezado-volver').filter(visible);
 const campo = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter(visible);
 
 /** Logs in from the home quick action, whose login form then gives way to the screen asked for. */
@@ -79,8 +78,8 @@ test('links a patient found by document number by saving the record, with an ins
 
   await boton(app, 'Guardar').click();
   await expect(toast(app, 'Los datos del paciente se guardaron correctamente.')).toBeVisible();
-  await expect(titulo(app, 'Relacionar paciente')).toBeVisible();
-  await atras(app).click();
+  // Back on the related list, past the document search, with the linked patient in it.
+  await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
   await expect.poll(() => listados(app)).toEqual(['Lucía', 'Raúl']);
 
   expect(await sim.escriturasDe('actualizarPacienteyRelacionar')).toEqual([
@@ -171,9 +170,10 @@ test('registers a patient the service does not know, with an insurer chosen from
 
   await boton(app, 'Guardar').click();
   await expect(toast(app, 'El paciente fue registrado y relacionado a su cuenta.')).toBeVisible();
-  await expect(titulo(app, 'Relacionar paciente')).toBeVisible();
-  await atras(app).click();
+  await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
   await expect.poll(() => listados(app)).toEqual(['Ana', 'Tomás', 'Elena', 'Sofía']);
+  // The search is gone from the history: back leaves the list.
+  await expect(titulo(app, 'Relacionar paciente')).toHaveCount(0);
 
   const enviado = [
     ['idPaciente', '0'],

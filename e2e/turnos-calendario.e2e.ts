@@ -73,7 +73,10 @@ test('the list follows the month shown by year and month; days before today take
   await expect(dia(app, diaDelMes(1, 15))).toHaveAttribute('aria-label', /con turnos/);
   await expect(dia(app, diaDelMes(1, 16))).not.toHaveAttribute('aria-label', /con turnos/);
 
-  // A day press moves to that day's month only: the list is not narrowed to the day.
+  // A day press narrows the list to that day; the same day again shows the month.
+  await dia(app, diaDelMes(1, 20)).click();
+  await expect(item(e)).toBeVisible();
+  await expect(item(b)).toHaveCount(0);
   await dia(app, diaDelMes(1, 20)).click();
   await expect(item(b)).toBeVisible();
   await expect(item(e)).toBeVisible();

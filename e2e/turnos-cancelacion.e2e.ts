@@ -155,7 +155,7 @@ test('the history lists the finished appointments; one opens without a cancel bu
   if (!ausente) throw new Error('the seed has a missed appointment');
   await app.getByRole('button', { name: nombreItem(ausente) }).click();
   await expect(app.getByRole('heading', { name: 'Detalle de turnos' })).toBeVisible();
-  await expect(app.getByText('Ausente', { exact: true })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Ausente', exact: true })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Cancelar reserva' })).toHaveCount(0);
   await app.getByRole('button', { name: 'Cerrar' }).click();
   await expect(app.getByRole('heading', { name: 'Historial de turnos' })).toBeVisible();

@@ -41,3 +41,7 @@ export const direcciones: Direcciones = comprobarDirecciones(
   },
   process.env.NODE_ENV === 'production',
 );
+
+/** The clinic's time zone: appointment times are its wall-clock times, wherever the phone is. */
+export const zonaHoraria: string =
+  process.env.EXPO_PUBLIC_ZONA_HORARIA || 'America/Argentina/Cordoba';

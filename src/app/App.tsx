@@ -19,6 +19,7 @@ import { IconoKit } from '../components/Icono';
 import { ToastHost } from '../components/toast';
 import { linking } from '../navigation/enlaces';
 import { esRutaPaso } from '../navigation/pasos';
+import { OfertaCalendarioHost } from '../screens/turnos/OfertaCalendario';
 import { TabsNavigator } from '../navigation/TabsNavigator';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
@@ -79,6 +80,7 @@ export default function App() {
               </NavigationContainer>
               <DialogoHost />
               <ToastHost />
+              <OfertaCalendarioHost />
             </SafeAreaProvider>
           </PaperProvider>
         </CacheConsultas>

@@ -10,7 +10,15 @@ export type ParametrosRutas = {
   NoticiasListadoScreen: undefined;
   NoticiasDetalleScreen: { idNoticia: number | string };
   TurnosDetalleScreen: { idCalendario: number | string };
-  TurnosReservarScreen: undefined;
+  /** Choices already made (a reschedule, a professional's page); `reemplaza`: the turno moved. */
+  TurnosReservarScreen:
+    | {
+        idPaciente?: number | string;
+        idEspecialidad?: number | string;
+        idProfesional?: number | string;
+        reemplaza?: number | string;
+      }
+    | undefined;
   RecetasSolicitarScreen: undefined;
   PacientesDetalleScreen: { idPaciente: number | string };
   PacientesNuevoScreen: { dni: string };

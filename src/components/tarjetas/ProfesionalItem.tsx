@@ -11,6 +11,8 @@ interface Props {
   showFlecha?: boolean;
   marginLeft?: number;
   onClick?: () => void;
+  /** A second line under the name, such as the specialty. */
+  descripcion?: string;
 }
 
 export function nombreProfesional(p: Profesional): string {
@@ -23,11 +25,13 @@ export function ProfesionalItem({
   showFlecha = true,
   marginLeft = 0,
   onClick,
+  descripcion,
 }: Props) {
   return (
     <>
       <ElementoLista
         titulo={nombreProfesional(profesional)}
+        descripcion={descripcion || undefined}
         izquierda={
           <View style={[estilos.foto, { marginLeft }]}>
             <FotoProfesional nombre={profesional.foto} size="large" />

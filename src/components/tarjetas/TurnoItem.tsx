@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Turno } from '../../api/turnos';
@@ -14,6 +14,8 @@ interface Props {
   showDelete?: boolean;
   onClick?: () => void;
   onDelete?: () => void;
+  /** Drawn under the row, outside its press area (the address, the state). */
+  pie?: ReactNode;
 }
 
 /** "Lunes 03-02-2025 10:30 hs." then the patient alone on the second line. */
@@ -28,6 +30,7 @@ export function TurnoItem({
   showDelete = false,
   onClick,
   onDelete,
+  pie,
 }: Props) {
   // The pulse starts only if the bell was asked for when the item first showed.
   const [conCampana] = useState(showBell);
@@ -71,6 +74,7 @@ export function TurnoItem({
           </Pressable>
         ) : null}
       </View>
+      {pie}
     </View>
   );
 }

@@ -8,9 +8,10 @@ import { useDespacho } from '../../app/hooks';
 import { doLogin } from '../../app/sesion';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { Texto } from '../../components/kit';
+import { Boton, Texto } from '../../components/kit';
 import { mostrarToast } from '../../components/toast';
 import { useEnvio } from '../../components/useEnvio';
+import { abrirDeOpciones } from '../turnos/abrirReserva';
 import { LoginForm, type RegistroIngreso } from './LoginForm';
 
 interface RespuestaLogin {
@@ -55,6 +56,22 @@ export function LoginScreen() {
         <Texto categoria="c1" style={estilos.nota}>
           Si aún no se ha registrado, utilice la opción de Registrarse
         </Texto>
+        <View style={estilos.enlaces}>
+          <Boton
+            apariencia="ghost"
+            tamano="small"
+            onPress={() => abrirDeOpciones(navigation, 'RegisterScreen')}
+          >
+            Registrarse
+          </Boton>
+          <Boton
+            apariencia="ghost"
+            tamano="small"
+            onPress={() => abrirDeOpciones(navigation, 'PassRecoveryScreen')}
+          >
+            Olvidó su contraseña?
+          </Boton>
+        </View>
       </Contenido>
     </>
   );
@@ -63,4 +80,5 @@ export function LoginScreen() {
 const estilos = StyleSheet.create({
   cabeza: { marginBottom: 16 },
   nota: { marginTop: 16 },
+  enlaces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
 });

@@ -66,6 +66,14 @@ function MenuYLecturas() {
   );
 }
 
+/** The question's own "Cerrar sesión", the last button of the dialog. */
+async function confirmarCierre() {
+  const dialogo = await screen.findByText('¿Desea cerrar la sesión?');
+  expect(dialogo).toBeTruthy();
+  const botones = screen.getAllByRole('button', { name: 'Cerrar sesión' });
+  fireEvent.press(botones[botones.length - 1]);
+}
+
 describe('OpcionesScreen', () => {
   it('lists the public entries while logged out and the private ones while logged in', () => {
     f = simularFetch({});
@@ -102,6 +110,11 @@ describe('OpcionesScreen', () => {
     const pedidosAntes = f.pedidos.length;
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    // It asks first: "No" keeps the session.
+    fireEvent.press(await screen.findByRole('button', { name: 'No' }));
+    expect(store.getState().Usuario).toMatchObject({ authenticated: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await confirmarCierre();
     expect(store.getState().Usuario).toMatchObject({ authenticated: false });
     expect(entradas()).toEqual(PUBLICAS);
     // Every reply is gone from the cache, the previous user's first of all.
@@ -129,6 +142,7 @@ describe('OpcionesScreen', () => {
     renderizar(<MenuYLecturas />, { usuario: { idUsuario: 1 } });
     await waitFor(() => expect(f.de('getPacientes')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await confirmarCierre();
     await act(async () => {
       soltar();
       await new Promise((r) => setTimeout(r, 50));

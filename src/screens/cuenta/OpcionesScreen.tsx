@@ -10,6 +10,8 @@ import type { OpcionMenu } from '../../data/OpcionMenu';
 import { ID_LOGOUT, opcionesPrivate } from '../../data/opcionesPrivate';
 import { opcionesPublic } from '../../data/opcionesPublic';
 import { irA } from '../../navigation/ir';
+import { alerta } from '../../components/dialogo';
+import { InterruptorRecordatorios } from './InterruptorRecordatorios';
 import { useCerrarSesion } from './useCerrarSesion';
 
 /** First screen of the Options tab: its entries follow the session. */
@@ -20,8 +22,13 @@ export function OpcionesScreen() {
   const opciones = authenticated ? opcionesPrivate : opcionesPublic;
 
   const elegir = (o: OpcionMenu) => {
-    if (o.id === ID_LOGOUT) cerrarSesion();
-    else irA(navigation, o.redirect);
+    if (o.id === ID_LOGOUT) {
+      // Asks first: on a shared phone a slip would end the session of someone else's care.
+      alerta('Cerrar sesión', '¿Desea cerrar la sesión?', [
+        { text: 'No' },
+        { text: 'Cerrar sesión', onPress: cerrarSesion },
+      ]);
+    } else irA(navigation, o.redirect);
   };
 
   return (
@@ -33,6 +40,7 @@ export function OpcionesScreen() {
           data={opciones}
           keyExtractor={(o) => o.id}
           ItemSeparatorComponent={Divisor}
+          ListHeaderComponent={authenticated ? InterruptorRecordatorios : null}
           renderItem={({ item }) => (
             <ElementoLista
               titulo={item.title}

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -22,11 +23,13 @@ const noticias = Array.from({ length: 8 }, (_v, i) => ({
   texto: '',
   imagen: '',
 }));
-const turno = (id: number, estado: string) => ({
+/** A day `dias` from today, as the service writes it. */
+const enDias = (dias: number) => dayjs().add(dias, 'day').format('DD-MM-YYYY');
+const turno = (id: number, estado: string, fecha = enDias(10 + id)) => ({
   idCalendario: id,
   profesional: `Profesional ${id}`,
   diaSem: 'Lunes',
-  fecha: '02-03-2026',
+  fecha,
   hora: '10:00',
   paciente: 'Ana García',
   foto: '',
@@ -111,13 +114,30 @@ describe('HomeScreen', () => {
     for (const t of titulos) expect(screen.getByRole('heading', { name: t })).toBeTruthy();
   });
 
-  it('shows only the first pending appointment, with the bell, and the first five news in order', async () => {
-    f = servicio();
+  it('shows only the soonest pending appointment, with the bell, and the first five news in order', async () => {
+    f = servicio({
+      getTurnos: {
+        body: {
+          status: true,
+          message: '',
+          data: [
+            turno(1, 'Finalizado', enDias(1)),
+            turno(5, 'Pendiente', '10-03-2020'),
+            turno(3, 'Pendiente', enDias(9)),
+            turno(2, 'Pendiente', enDias(2)),
+            turno(4, 'Pendiente', enDias(30)),
+          ],
+        },
+      },
+    });
     renderizar(<HomeScreen />, { usuario: { idUsuario: 1 } });
     const banda = await screen.findByTestId('proximos-turnos');
     expect(within(banda).getByText('Profesional 2')).toBeTruthy();
-    expect(within(banda).queryByText('Profesional 1')).toBeNull();
-    expect(within(banda).queryByText('Profesional 3')).toBeNull();
+    for (const otro of ['Profesional 1', 'Profesional 3', 'Profesional 4', 'Profesional 5']) {
+      expect(within(banda).queryByText(otro)).toBeNull();
+    }
+    // The 2020 one is no visit to make: two more remain, not three.
+    expect(within(banda).getByRole('button', { name: 'y 2 turnos más' })).toBeTruthy();
     expect(within(banda).getByTestId('turno-campana')).toBeTruthy();
     const tira = screen.getByTestId('tira-noticias');
     expect(

@@ -7,6 +7,7 @@ import { Encabezado } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
+import { abrirPendientes } from '../turnos/abrirReserva';
 import { AccionesRapidas, destinoAccion } from './AccionesRapidas';
 import { AvisoCola } from './AvisoCola';
 import { EspecialidadesCarrusel } from './EspecialidadesCarrusel';
@@ -39,6 +40,7 @@ export function HomeScreen() {
           onClick={(t) =>
             navigation.navigate('TurnosDetalleScreen', { idCalendario: t.idCalendario })
           }
+          onMas={() => abrirPendientes(navigation)}
         />
         <AvisoCola show={authenticated} idUsuario={idUsuario} />
         <AccionesRapidas

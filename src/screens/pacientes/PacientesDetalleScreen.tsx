@@ -5,6 +5,7 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { PacienteForm } from './PacienteForm';
+import { volverALaLista } from './volverALaLista';
 
 /** Shows and edits a patient the service holds; closes after an accepted save. */
 export function PacientesDetalleScreen() {
@@ -26,7 +27,7 @@ export function PacientesDetalleScreen() {
           key={String(idPaciente)}
           idPaciente={idPaciente}
           idUsuario={idUsuario}
-          onSubmit={() => navigation.goBack()}
+          onSubmit={() => volverALaLista(navigation)}
         />
       </Contenido>
     </>

@@ -19,6 +19,7 @@ import {
   type Respuesta,
 } from './registroPaciente';
 import { useDescartarCambios } from './useDescartarCambios';
+import { volverALaLista } from './volverALaLista';
 
 /**
  * Registers a patient under a document number the service did not know. The insurer is chosen
@@ -84,7 +85,7 @@ export function PacientesNuevoScreen() {
       if (texto(r?.message)) mostrarToast(texto(r?.message));
       if (aceptada(r)) {
         aceptado.current = true;
-        navigation.goBack();
+        volverALaLista(navigation);
         return;
       }
     } catch (e) {

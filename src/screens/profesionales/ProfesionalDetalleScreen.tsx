@@ -1,13 +1,19 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { apiGetProfesionalXid, type Profesional } from '../../api/catalogo';
+import {
+  apiEspecialidadesConMedicos,
+  apiGetProfesionalXid,
+  type Profesional,
+} from '../../api/catalogo';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { AvisoSombreado, Texto } from '../../components/kit';
+import { AvisoSombreado, Boton, Texto } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { FotoProfesional } from '../../components/tarjetas/FotoProfesional';
 import type { ParametrosRutas } from '../../navigation/tipos';
+import { abrirReserva } from '../turnos/abrirReserva';
+import { idEspecialidadPorNombre } from '../turnos/preseleccion';
 
 export const SIN_AGENDA = 'El profesional no da turnos por este medio.';
 
@@ -28,6 +34,32 @@ export function nombreCompleto(r: Profesional): string {
 
 export function sinAgenda(r: Profesional): boolean {
   return r.tieneAgenda === '0' || r.tieneAgenda === 0;
+}
+
+/** Opens the wizard with this professional and their specialty chosen. */
+function BotonReservar({
+  idProfesional,
+  especialidad,
+}: {
+  idProfesional: number | string | undefined;
+  especialidad: unknown;
+}) {
+  const navigation = useNavigation();
+  // The record names its specialty; the wizard chooses it by id.
+  const { especialidades } = apiEspecialidadesConMedicos();
+  return (
+    <Boton
+      style={estilos.aviso}
+      onPress={() =>
+        abrirReserva(navigation, {
+          idProfesional,
+          idEspecialidad: idEspecialidadPorNombre(especialidades, especialidad),
+        })
+      }
+    >
+      Reservar turno
+    </Boton>
+  );
 }
 
 export function ProfesionalDetalleScreen() {
@@ -75,7 +107,14 @@ export function ProfesionalDetalleScreen() {
                   <Texto categoria="p1">{texto(r.mensaje).trim()}</Texto>
                 </View>
               ) : null}
-              {sinAgenda(r) ? <AvisoSombreado texto={SIN_AGENDA} style={estilos.aviso} /> : null}
+              {sinAgenda(r) ? (
+                <AvisoSombreado texto={SIN_AGENDA} style={estilos.aviso} />
+              ) : (
+                <BotonReservar
+                  idProfesional={params?.idProfesional}
+                  especialidad={r.especialidad}
+                />
+              )}
             </>
           ) : null}
         </Lectura>

@@ -4,7 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
-import { PRIMEROS_PROFESIONALES, ProfesionalesListadoScreen } from './ProfesionalesListadoScreen';
+import {
+  filtrarProfesionales,
+  PRIMEROS_PROFESIONALES,
+  ProfesionalesListadoScreen,
+} from './ProfesionalesListadoScreen';
 
 let f: FetchFalso;
 afterEach(() => f?.restaurar());
@@ -89,5 +93,26 @@ describe('ProfesionalesListadoScreen', () => {
     await waitFor(() => expect(screen.queryByText('intermedia')).toBeNull());
     expect(screen.queryByText('Profesional 1')).toBeNull();
     expect(screen.getByText('inicio')).toBeTruthy();
+  });
+});
+
+describe('filtrarProfesionales', () => {
+  const lista = [
+    { id: 1, nombre: 'Dr. José Núñez', especialidad: 'Cardiología' },
+    { id: 2, nombre: 'Dra. Carolina Herrera', especialidad: 'Pediatría' },
+    { id: 3, profesional: 'Lic. Ana Paz', especialidad: 'Nutrición' },
+    { id: 4, nombre: 'Dr. Pedro Cardiel' },
+  ];
+  it.each([
+    ['', [1, 2, 3, 4]],
+    ['   ', [1, 2, 3, 4]],
+    ['jose nunez', [1]],
+    ['JOSÉ', [1]],
+    ['cardi', [1, 4]],
+    ['pediatria herrera', [2]],
+    ['nutricion paz', [3]],
+    ['herrera cardiologia', []],
+  ])('%p finds %p', (busqueda, ids) => {
+    expect(filtrarProfesionales(lista, busqueda).map((p) => p.id)).toEqual(ids);
   });
 });

@@ -1,14 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlatList, StyleSheet } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosTodos, type Profesional } from '../../api/catalogo';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { AvisoSombreado } from '../../components/kit';
+import { Entrada } from '../../components/Entrada';
+import { AvisoSombreado, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
-import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
+import { nombreProfesional, ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
+import { normalizar } from '../turnos/agenda';
 
 /**
  * The first paint draws a screenful; the list then fills in the next batches on its own, without
@@ -19,11 +22,33 @@ export const PRIMEROS_PROFESIONALES = 15;
 
 export const SIN_PROFESIONALES_LISTA = 'No hay profesionales para mostrar.';
 
+const especialidadDe = (p: Profesional): string =>
+  typeof p.especialidad === 'string' ? p.especialidad.trim() : '';
+
+/**
+ * The professionals whose name or specialty hold every word typed, ignoring accents and case
+ * ("jose" finds "José", "CARDIO" finds "Cardiología").
+ */
+export function filtrarProfesionales(
+  lista: readonly Profesional[],
+  busqueda: string,
+): readonly Profesional[] {
+  const palabras = normalizar(busqueda).split(' ').filter(Boolean);
+  if (palabras.length === 0) return lista;
+  return lista.filter((p) => {
+    const texto = normalizar(`${nombreProfesional(p)} ${especialidadDe(p)}`);
+    return palabras.every((w) => texto.includes(w));
+  });
+}
+
 export function ProfesionalesListadoScreen() {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
   const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
     apiListaMedicosTodos();
   const refresco = useTirarParaActualizar(mutateProfesionales);
+  const [busqueda, setBusqueda] = useState('');
+  const todos = useMemo(() => (Array.isArray(profesionales) ? profesionales : []), [profesionales]);
+  const vistos = useMemo(() => filtrarProfesionales(todos, busqueda), [todos, busqueda]);
   return (
     <>
       <Encabezado titulo="Profesionales" showBack onBack={() => irA(navigation, 'HomeScreen')} />
@@ -36,18 +61,40 @@ export function ProfesionalesListadoScreen() {
           style={estilos.espera}
         >
           <FlatList
-            data={profesionales ?? []}
+            data={vistos}
             {...refresco}
-            ListEmptyComponent={
-              <AvisoSombreado texto={SIN_PROFESIONALES_LISTA} style={estilos.aviso} />
-            }
             keyExtractor={(p, i) => `${String(p.id)}-${i}`}
             initialNumToRender={PRIMEROS_PROFESIONALES}
+            keyboardShouldPersistTaps="handled"
+            // Inside the list, so the list keeps the whole height for drawing ahead.
+            ListHeaderComponent={
+              <>
+                <View style={estilos.busqueda}>
+                  <Entrada
+                    label="Buscar por nombre o especialidad"
+                    value={busqueda}
+                    onChangeText={setBusqueda}
+                    autoCapitalize="none"
+                  />
+                </View>
+                {todos.length > 0 && vistos.length === 0 ? (
+                  <Texto categoria="p1" style={estilos.vacio}>
+                    {`Ningún profesional coincide con "${busqueda.trim()}".`}
+                  </Texto>
+                ) : null}
+              </>
+            }
+            ListEmptyComponent={
+              todos.length === 0 ? (
+                <AvisoSombreado texto={SIN_PROFESIONALES_LISTA} style={estilos.aviso} />
+              ) : null
+            }
             renderItem={({ item }: { item: Profesional }) => (
               <ProfesionalItem
                 profesional={item}
                 divider
                 marginLeft={15}
+                descripcion={especialidadDe(item)}
                 onClick={() =>
                   navigation.navigate('ProfesionalDetalleScreen', { idProfesional: item.id })
                 }
@@ -66,4 +113,6 @@ const estilos = StyleSheet.create({
   lista: { flex: 1 },
   espera: { flex: 1 },
   aviso: { margin: 15 },
+  busqueda: { paddingHorizontal: 15, paddingTop: 8 },
+  vacio: { paddingHorizontal: 15, paddingVertical: 12 },
 });

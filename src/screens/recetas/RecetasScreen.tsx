@@ -23,10 +23,19 @@ export function RecetasScreen() {
         {authenticated ? (
           <Boton onPress={() => irA(navigation, 'RecetasSolicitarScreen')}>Solicitar</Boton>
         ) : (
-          <AvisoSombreado
-            texto="Debe iniciar sesión para solicitar recetas."
-            style={estilos.panel}
-          />
+          <>
+            <AvisoSombreado
+              texto="Debe iniciar sesión para solicitar recetas."
+              style={estilos.panel}
+            />
+            {/* The request screen shows the login form in its place while logged out. */}
+            <Boton
+              style={estilos.ingresar}
+              onPress={() => irA(navigation, 'RecetasSolicitarScreen')}
+            >
+              Ingresar
+            </Boton>
+          </>
         )}
       </Contenido>
     </>
@@ -36,4 +45,5 @@ export function RecetasScreen() {
 const estilos = StyleSheet.create({
   texto: { marginVertical: 16 },
   panel: { padding: 20 },
+  ingresar: { marginTop: 16 },
 });

@@ -8,17 +8,25 @@ import { Encabezado } from '../../components/Encabezado';
 import { irA } from '../../navigation/ir';
 import { abrirReserva } from './abrirReserva';
 import { AccionEncabezado } from './AccionEncabezado';
+import { DireccionTurno } from './DireccionTurno';
+import { EstadoTurno } from './EstadoTurno';
 
 /** Appointments in the given order; a tap opens the detail, the delete icon (when given) cancels. */
 export function ListaTurnos({
   turnos,
   onBorrar,
   refresco,
+  conDireccion = false,
+  conEstado = false,
 }: {
   turnos: readonly Turno[];
   onBorrar?: (turno: Turno) => void;
   /** The pull gesture's state and handler, where the list refreshes by pulling. */
   refresco?: { refreshing?: boolean; onRefresh?: () => void };
+  /** Each row shows where the appointment takes place, with "Cómo llegar". */
+  conDireccion?: boolean;
+  /** Each row shows its state in words and colour. */
+  conEstado?: boolean;
 }) {
   const navigation = useNavigation();
   return (
@@ -33,6 +41,12 @@ export function ListaTurnos({
             irA(navigation, 'TurnosDetalleScreen', { idCalendario: item.idCalendario })
           }
           onDelete={() => onBorrar?.(item)}
+          pie={
+            <>
+              {conEstado ? <EstadoTurno estado={item.estado} /> : null}
+              {conDireccion ? <DireccionTurno turno={item} compacto /> : null}
+            </>
+          }
         />
       )}
       style={estilos.lista}

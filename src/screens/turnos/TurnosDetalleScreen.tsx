@@ -2,6 +2,8 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { apiEspecialidadesConMedicos, apiListaMedicosTodos } from '../../api/catalogo';
+import { apiGetPacientes } from '../../api/pacientes';
 import { apiTodosLosTurnos, type ListaTurnos, type Turno } from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { temaApp } from '../../app/tema';
@@ -12,7 +14,12 @@ import { Lectura } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { useAlVolver } from '../home/useAlVolver';
+import { abrirReserva } from './abrirReserva';
 import { AccionEncabezado } from './AccionEncabezado';
+import { agregarAlCalendarioDiferido } from './agregarDiferido';
+import { preseleccionDeTurno } from './preseleccion';
+import { estadoVisible } from './agenda';
+import { DireccionTurno } from './DireccionTurno';
 import { cancelarTurno, confirmarCancelacion } from './cancelacion';
 import { mismoId } from '../../api/ids';
 
@@ -34,6 +41,10 @@ export function TurnosDetalleScreen() {
   const { idUsuario } = useSesion();
   const { todoslosturnos, isLoadingTodosLosTurnos, errorTodosLosTurnos, mutateTodosLosTurnos } =
     apiTodosLosTurnos(idUsuario);
+  // What a move needs to choose professional and specialty again; shared with the wizard.
+  const { profesionales } = apiListaMedicosTodos();
+  const { especialidades } = apiEspecialidadesConMedicos();
+  const { pacientes } = apiGetPacientes(idUsuario);
   useAlVolver(() => void mutateTodosLosTurnos());
 
   // The appointment shown follows the reply; when the reply names it not exactly once,
@@ -79,7 +90,7 @@ export function TurnosDetalleScreen() {
           <AccionEncabezado icono="close" etiqueta="Cerrar" onPress={() => navigation.goBack()} />
         )}
       />
-      <Contenido padding={15}>
+      <Contenido scroll padding={15}>
         {turno !== null ? (
           <View>
             <View style={estilos.bloque}>
@@ -100,18 +111,45 @@ export function TurnosDetalleScreen() {
                 Paciente
               </Texto>
               <Texto categoria="h6">{turno.paciente ?? ''}</Texto>
+              <DireccionTurno turno={turno} />
             </View>
             {turno.estado === 'Pendiente' ? (
-              <Boton
-                estado="danger"
-                disabled={cancelando}
-                onPress={() => confirmarCancelacion(() => void cancelar())}
-              >
-                {cancelando ? 'Cancelando' : 'Cancelar reserva'}
-              </Boton>
+              <View style={estilos.acciones}>
+                <Boton
+                  estado="info"
+                  apariencia="outline"
+                  onPress={() => void agregarAlCalendarioDiferido(turno)}
+                >
+                  Agregar al calendario
+                </Boton>
+                <Boton
+                  estado="primary"
+                  apariencia="outline"
+                  disabled={cancelando}
+                  onPress={() =>
+                    abrirReserva(
+                      navigation,
+                      preseleccionDeTurno(turno, profesionales, especialidades, pacientes),
+                    )
+                  }
+                >
+                  Cambiar turno
+                </Boton>
+                <Boton
+                  estado="danger"
+                  disabled={cancelando}
+                  onPress={() => confirmarCancelacion(() => void cancelar())}
+                >
+                  {cancelando ? 'Cancelando' : 'Cancelar reserva'}
+                </Boton>
+              </View>
             ) : (
-              <Tarjeta estado="success">
-                <Texto categoria="h6" style={estilos.centrado}>
+              // Coloured by what the state means: a cancelled visit never reads as attended.
+              <Tarjeta estado={estadoVisible(turno.estado).estado}>
+                <Texto
+                  categoria="h6"
+                  style={[estilos.centrado, { color: estadoVisible(turno.estado).color }]}
+                >
                   {String(turno.estado ?? '')}
                 </Texto>
               </Tarjeta>
@@ -142,4 +180,5 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   fechaHora: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
   etiqueta: { marginTop: 8 },
+  acciones: { gap: 10 },
 });

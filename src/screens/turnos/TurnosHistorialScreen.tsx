@@ -27,7 +27,11 @@ export function TurnosHistorialScreen() {
           onReintentar={() => void mutateHistorialTurnos()}
           rechazo={ninguno}
         >
-          {lista.length > 0 ? <ListaTurnos turnos={lista} refresco={refresco} /> : ninguno}
+          {lista.length > 0 ? (
+            <ListaTurnos turnos={lista} refresco={refresco} conEstado />
+          ) : (
+            ninguno
+          )}
         </Lectura>
       </Contenido>
     </>

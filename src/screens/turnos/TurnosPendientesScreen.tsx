@@ -5,6 +5,7 @@ import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
+import { useRecordatorios } from '../../recordatorios/useRecordatorios';
 import { useAlVolver } from '../home/useAlVolver';
 import { cancelarTurno, confirmarCancelacion } from './cancelacion';
 import { AvisoListaTurnos, EncabezadoListaTurnos, ListaTurnos } from './ListaTurnos';
@@ -17,6 +18,7 @@ export function TurnosPendientesScreen() {
   useAlVolver(() => void mutateProximosTurnos());
   const refresco = useTirarParaActualizar(mutateProximosTurnos);
   const ninguno = <AvisoListaTurnos texto="No tiene turnos reservados." />;
+  useRecordatorios(proximosturnos);
   // The appointments whose cancellation is on its way, each sent once: the ref stops a
   // second confirmation at once, the state keeps the dialog from opening again meanwhile.
   const enVuelo = useRef(new Set<string>());
@@ -59,7 +61,12 @@ export function TurnosPendientesScreen() {
           rechazo={ninguno}
         >
           {proximosturnos && proximosturnos.length > 0 ? (
-            <ListaTurnos turnos={proximosturnos} onBorrar={pedirCancelacion} refresco={refresco} />
+            <ListaTurnos
+              turnos={proximosturnos}
+              onBorrar={pedirCancelacion}
+              refresco={refresco}
+              conDireccion
+            />
           ) : (
             ninguno
           )}

@@ -1,5 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { API } from '../../api/API';
@@ -12,6 +13,8 @@ import {
 } from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
+import { AvisoSombreado } from '../../components/kit';
+import type { ParametrosRutas } from '../../navigation/tipos';
 import { alerta } from '../../components/dialogo';
 import { Encabezado } from '../../components/Encabezado';
 import { mostrarToast } from '../../components/toast';
@@ -22,6 +25,10 @@ import type { Id } from '../../api/ids';
 import { alertaDe } from './mensajes';
 import { TurnoConfirmar } from './TurnoConfirmar';
 import { TurnosDisponibles } from './TurnosDisponibles';
+import { cancelarAnterior, filtroDePreseleccion } from './cambioDeTurno';
+import { ofrecerCalendario } from './OfertaCalendario';
+import { refrescarTurnos } from './refrescarTurnos';
+import { apiGetPacienteXid, type Paciente } from '../../api/pacientes';
 
 /** 1 filter, 2 slots, 3 confirm, 4 booked. */
 type Paso = 1 | 2 | 3 | 4;
@@ -38,6 +45,9 @@ interface RespuestaReserva {
   message?: unknown;
 }
 
+const nombrePaciente = (p: Paciente | null | undefined): string =>
+  p ? [p.nombre, p.apellido].filter(Boolean).join(' ') : '';
+
 const texto = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 export const FALLO_RESERVA = 'Error inesperado al reservar el turno.';
@@ -53,11 +63,18 @@ export function TurnosReservarScreen() {
   const irAPaso: (p: Paso) => void = pasos.irAPaso;
   // The back listener must see the step of this moment, not the one of its render.
   const pasoActual = pasos.actual;
-  const [filtro, setFiltro] = useState<FiltroTurno>(filtroInicial);
+  const { params } = useRoute<RouteProp<ParametrosRutas, 'TurnosReservarScreen'>>();
+  // Choices handed in (a reschedule, a professional's page) are taken once, when the wizard opens.
+  const [filtro, setFiltro] = useState<FiltroTurno>(() =>
+    filtroDePreseleccion(filtroInicial, params),
+  );
+  const [reemplaza] = useState(() => params?.reemplaza);
   const [turno, setTurno] = useState<Turno | null>(null);
   const [guardando, setGuardando] = useState(false);
   const enVuelo = useRef(false);
   const { mensajesTurnos } = apiMensajesTurnos(filtro);
+  // The record the confirmation step loaded: its name goes into the calendar event.
+  const { paciente } = apiGetPacienteXid(filtro.idPaciente ?? 0);
   const { mutate } = useSWRConfig();
 
   // Any removal (header back, system back, gesture, goBack) steps back in steps 2 and 3.
@@ -137,6 +154,13 @@ export function TurnosReservarScreen() {
       aviso = `${aviso} ${FALLO_MAIL}`;
     }
     mostrarToast(aviso);
+    refrescarTurnos();
+    ofrecerCalendario({ ...turno, paciente: nombrePaciente(paciente) });
+    // A move: the old appointment is cancelled only now that the new one stands.
+    if (reemplaza !== undefined) {
+      void cancelarAnterior(reemplaza, () => irAPaso(4));
+      return;
+    }
     irAPaso(4);
   };
 
@@ -152,6 +176,12 @@ export function TurnosReservarScreen() {
           </Contenido>
         ) : (
           <Contenido scroll>
+            {paso === 1 && reemplaza !== undefined ? (
+              <AvisoSombreado
+                texto="Elija el nuevo turno. El turno anterior se cancelará recién cuando el nuevo quede reservado."
+                style={estilos.aviso}
+              />
+            ) : null}
             {paso === 1 ? (
               <FiltroTurnos
                 datos={filtro}
@@ -176,3 +206,7 @@ export function TurnosReservarScreen() {
     </>
   );
 }
+
+const estilos = StyleSheet.create({
+  aviso: { marginBottom: 12, padding: 12 },
+});

@@ -1,13 +1,36 @@
 import type { NavigationState, NavigatorScreenParams } from '@react-navigation/native';
 
 import { irA } from '../../navigation/ir';
-import type { ParametrosRutas } from '../../navigation/tipos';
-
-type ParametrosTabs = { CalendarioNavigator: NavigatorScreenParams<ParametrosRutas> };
+import type { NombreTab, ParametrosRutas } from '../../navigation/tipos';
 
 interface Navegacion {
   getState(): NavigationState | undefined;
   navigate: object;
+}
+
+/** Choices the wizard starts with: a reschedule or a booking from a professional's page. */
+export type Preseleccion = NonNullable<ParametrosRutas['TurnosReservarScreen']>;
+
+/** Opens a route of another tab's stack, above that stack's first screen. */
+export function abrirEnTab<R extends keyof ParametrosRutas>(
+  navigation: Navegacion,
+  tab: NombreTab,
+  ruta: R,
+  params?: ParametrosRutas[R],
+): void {
+  // The stack does not hold the route: the action goes up to the tabs.
+  const navegar = navigation.navigate as (
+    t: NombreTab,
+    p: NavigatorScreenParams<ParametrosRutas>,
+  ) => void;
+  navegar.call(navigation, tab, {
+    screen: ruta,
+    params,
+    // Keep the tab's first screen under it even when the tab was never opened, and go back
+    // to the route already open there rather than stack a second one.
+    initial: false,
+    pop: true,
+  } as NavigatorScreenParams<ParametrosRutas>);
 }
 
 /**
@@ -15,21 +38,31 @@ interface Navegacion {
  * otherwise (the options stack) in the calendar stack, brought to the front above the
  * calendar, so that the return after a booking shows the new day marked.
  */
-export function abrirReserva(navigation: Navegacion): void {
+export function abrirReserva(navigation: Navegacion, preseleccion?: Preseleccion): void {
   if (navigation.getState()?.routeNames.includes('TurnosReservarScreen')) {
-    irA(navigation as Parameters<typeof irA>[0], 'TurnosReservarScreen');
+    irA(navigation as Parameters<typeof irA>[0], 'TurnosReservarScreen', preseleccion);
     return;
   }
-  // The stack does not hold the wizard: the action goes up to the tabs.
-  const navegar = navigation.navigate as (
-    ruta: 'CalendarioNavigator',
-    p: ParametrosTabs['CalendarioNavigator'],
-  ) => void;
-  navegar.call(navigation, 'CalendarioNavigator', {
-    screen: 'TurnosReservarScreen',
-    // Keep the calendar as the stack's first screen even when the tab was never opened,
-    // and go back to a wizard already open there rather than stack a second one.
-    initial: false,
-    pop: true,
-  });
+  abrirEnTab(navigation, 'CalendarioNavigator', 'TurnosReservarScreen', preseleccion);
+}
+
+/** The pending list lives in the options stack; other stacks open it there. */
+export function abrirPendientes(navigation: Navegacion): void {
+  if (navigation.getState()?.routeNames.includes('TurnosPendientesScreen')) {
+    irA(navigation as Parameters<typeof irA>[0], 'TurnosPendientesScreen');
+    return;
+  }
+  abrirEnTab(navigation, 'OpcionesNavigator', 'TurnosPendientesScreen');
+}
+
+/** A route of the options stack (registration, recovery), from whichever stack asks. */
+export function abrirDeOpciones(
+  navigation: Navegacion,
+  ruta: 'RegisterScreen' | 'PassRecoveryScreen',
+): void {
+  if (navigation.getState()?.routeNames.includes(ruta)) {
+    irA(navigation as Parameters<typeof irA>[0], ruta);
+    return;
+  }
+  abrirEnTab(navigation, 'OpcionesNavigator', ruta);
 }

@@ -2,6 +2,7 @@ import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
 import { alerta } from '../../components/dialogo';
 import type { Id } from '../../api/ids';
+import { refrescarTurnos } from './refrescarTurnos';
 
 export const FALLO_CANCELACION = 'Error al cancelar el turno';
 
@@ -27,6 +28,7 @@ export async function cancelarTurno(idCalendario: Id): Promise<string> {
     throw new Error((e instanceof Error && e.message.trim()) || FALLO_CANCELACION);
   }
   if (r && typeof r === 'object' && 'status' in r && !r.status) throw new Error(FALLO_CANCELACION);
+  refrescarTurnos();
   const texto = typeof r?.message === 'string' ? r.message.trim() : '';
   return texto || 'El turno fue cancelado.';
 }

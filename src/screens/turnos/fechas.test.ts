@@ -1,4 +1,4 @@
-import { enMismoMes, otroMes, tituloMes } from './fechas';
+import { enMismoDia, enMismoMes, otroMes, tituloMes } from './fechas';
 
 describe('calendar dates', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('calendar dates', () => {
     expect(tituloMes('2031-01-31')).toBe('01 / 2031');
     expect(otroMes('2031-01-31', 1)).toBe('2031-02-28');
     expect(otroMes('2031-01-15', -1)).toBe('2030-12-15');
+  });
+});
+
+describe('enMismoDia', () => {
+  it.each([
+    ['28-12-2026', '2026-12-28', true],
+    ['28-12-2025', '2026-12-28', false],
+    ['28-11-2026', '2026-12-28', false],
+    ['2026-12-28', '2026-12-28', false],
+    [undefined, '2026-12-28', false],
+  ])('%p on %p: %p', (fecha, dia, esperado) => {
+    expect(enMismoDia(fecha, dia)).toBe(esperado);
   });
 });

@@ -25,3 +25,9 @@ export const nombreMes = (dia: string): string =>
 /** The same day `n` months later (or earlier), clamped to the month's end. */
 export const otroMes = (dia: string, n: number): string =>
   dayjs(dia, 'YYYY-MM-DD').add(n, 'month').format('YYYY-MM-DD');
+
+/** Whether an appointment's date ("DD-MM-YYYY") is the day `dia` ("YYYY-MM-DD"). */
+export function enMismoDia(fechaTurno: unknown, dia: string): boolean {
+  const d = dayjs(String(fechaTurno ?? ''), 'DD-MM-YYYY', true);
+  return d.isValid() && d.format('YYYY-MM-DD') === dia;
+}

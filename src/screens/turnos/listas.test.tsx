@@ -163,3 +163,33 @@ describe('CalendarioScreen', () => {
     expect(f.de('getTurnos')).toEqual([]);
   });
 });
+
+describe('CalendarioScreen day filter', () => {
+  it('a day pressed lists that day only; the same day again, or "Ver todo el mes", the month', async () => {
+    const d = new Date();
+    d.setDate(d.getDate() + 40);
+    const dd = (n: number) => String(n).padStart(2, '0');
+    const mes = `${dd(d.getMonth() + 1)}-${d.getFullYear()}`;
+    const iso = (dia: number) => `${d.getFullYear()}-${dd(d.getMonth() + 1)}-${dd(dia)}`;
+    f = simularFetch({ getTurnos: lista(turno(1, `10-${mes}`), turno(2, `20-${mes}`)) });
+    renderizar(<CalendarioScreen />, { usuario });
+    const hoy = new Date();
+    const meses = (d.getFullYear() - hoy.getFullYear()) * 12 + d.getMonth() - hoy.getMonth();
+    await screen.findByRole('button', { name: 'Mes siguiente' });
+    for (let i = 0; i < meses; i++) {
+      fireEvent.press(screen.getByRole('button', { name: 'Mes siguiente' }));
+    }
+    await screen.findByText('Profesional 1');
+    fireEvent.press(screen.getByTestId(`calendario.day_${iso(20)}`));
+    expect(await screen.findByText(`Turnos del 20-${mes}`)).toBeTruthy();
+    expect(screen.queryByText('Profesional 1')).toBeNull();
+    expect(screen.getByText('Profesional 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`calendario.day_${iso(20)}`));
+    await waitFor(() => expect(screen.getByText('Profesional 1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`calendario.day_${iso(15)}`));
+    expect(await screen.findByText(`No tiene turnos el 15-${mes}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver todo el mes' }));
+    await waitFor(() => expect(screen.getByText('Profesional 2')).toBeTruthy());
+    expect(screen.getByText('Profesional 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,121 @@
+import type { Turno } from '../../api/turnos';
+import { estadoVisible, inicioTurno, normalizar, pendientesDesdeHoy } from './agenda';
+import { domicilioDe, urlComoLlegar } from './comoLlegar';
+
+const turno = (idCalendario: number, fecha: string, hora: string, estado = 'Pendiente'): Turno => ({
+  idCalendario,
+  fecha,
+  hora,
+  estado,
+  diaSem: '',
+  profesional: 'Dr. X',
+});
+
+describe('pendientesDesdeHoy', () => {
+  const ahora = new Date(2026, 4, 12, 15, 0); // 12 May 2026, 15:00 local
+
+  it.each([
+    [
+      'an old appointment first in the reply is skipped, the rest sorted by day and time',
+      [
+        turno(1, '10-03-2020', '09:00'),
+        turno(2, '20-05-2026', '10:00'),
+        turno(3, '14-05-2026', '16:30'),
+        turno(4, '14-05-2026', '08:15'),
+      ],
+      [4, 3, 2],
+    ],
+    [
+      'an appointment earlier today still counts: the day has not ended',
+      [turno(5, '12-05-2026', '09:00'), turno(6, '13-05-2026', '09:00')],
+      [5, 6],
+    ],
+    [
+      'other states and unreadable dates are left out',
+      [
+        turno(7, '15-05-2026', '09:00', 'Cancelado'),
+        turno(8, '2026-05-15', '09:00'),
+        turno(9, '15-05-2026', 'mañana'),
+        turno(10, '16-05-2026', '9:05'),
+      ],
+      [10],
+    ],
+    [
+      'years compare before months and days',
+      [turno(11, '01-01-2027', '08:00'), turno(12, '31-12-2026', '08:00')],
+      [12, 11],
+    ],
+  ])('%s', (_caso, lista, ids) => {
+    expect(pendientesDesdeHoy(lista, ahora).map((t) => t.idCalendario)).toEqual(ids);
+  });
+
+  it('takes anything but a list as none', () => {
+    expect(pendientesDesdeHoy(null, ahora)).toEqual([]);
+  });
+});
+
+describe('inicioTurno', () => {
+  it.each([
+    ['05-06-2026', '09:30', new Date(2026, 5, 5, 9, 30)],
+    ['05-06-2026', ' 7:05 ', new Date(2026, 5, 5, 7, 5)],
+    ['31-02-2026', '09:30', null],
+    ['05-06-2026', '25:00', null],
+  ])('%s %s', (fecha, hora, esperado) => {
+    expect(inicioTurno({ fecha, hora })).toEqual(esperado);
+  });
+});
+
+describe('estadoVisible', () => {
+  it.each([
+    ['Finalizado', 'Atendido', 'success'],
+    ['Ausente', 'Ausente', 'warning'],
+    ['Cancelado', 'Cancelado', 'danger'],
+    ['CANCELADO ', 'Cancelado', 'danger'],
+    ['Pendiente', 'Pendiente', 'info'],
+    ['Reprogramado', 'Reprogramado', 'basic'],
+    [undefined, 'Sin estado', 'basic'],
+  ])('%s reads as %s', (estado, texto, tono) => {
+    expect(estadoVisible(estado)).toMatchObject({ texto, estado: tono });
+  });
+
+  it('never shows a state other than a finished visit as attended', () => {
+    for (const e of ['Cancelado', 'Ausente', 'Pendiente', 'Anulado', '', null]) {
+      expect(estadoVisible(e).texto).not.toBe('Atendido');
+    }
+  });
+});
+
+describe('normalizar', () => {
+  it.each([
+    ['  Dra. Carolina  HERRERA ', 'dra. carolina herrera'],
+    ['Traumatología', 'traumatologia'],
+    ['Núñez Güemes', 'nunez guemes'],
+  ])('%s', (entrada, salida) => {
+    expect(normalizar(entrada)).toBe(salida);
+  });
+});
+
+describe('urlComoLlegar', () => {
+  const d = 'Clínica Miravel - Belgrano 1230';
+  const q = 'Cl%C3%ADnica%20Miravel%20-%20Belgrano%201230';
+  it.each([
+    ['android', `geo:0,0?q=${q}`],
+    ['ios', `maps:0,0?q=${q}`],
+    ['web', `https://www.google.com/maps/search/?api=1&query=${q}`],
+  ])('%s', (os, url) => {
+    expect(urlComoLlegar(d, os)).toBe(url);
+  });
+
+  it('an address with "&" or "#" stays one query value', () => {
+    expect(urlComoLlegar('Calle 1 & 2 #3', 'web')).toMatch(/query=Calle%201%20%26%202%20%233$/);
+  });
+
+  it.each([
+    [{ domicilio: '  Mitre 455 ' }, 'Mitre 455'],
+    [{ domicilio: '   ' }, null],
+    [{ domicilio: 12 }, null],
+    [{}, null],
+  ])('domicilioDe(%j)', (t, esperado) => {
+    expect(domicilioDe(t)).toBe(esperado);
+  });
+});

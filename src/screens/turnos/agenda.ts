@@ -1,0 +1,71 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import type { Turno } from '../../api/turnos';
+import type { Estado } from '../../components/kit';
+
+dayjs.extend(customParseFormat);
+
+/** The appointment's start in the device's time, or null when its date or time cannot be read. */
+export function inicioTurno(t: Pick<Turno, 'fecha' | 'hora'> | null | undefined): Date | null {
+  const fecha = String(t?.fecha ?? '').trim();
+  const hora = String(t?.hora ?? '').trim();
+  const d = dayjs(`${fecha} ${hora}`, ['DD-MM-YYYY HH:mm', 'DD-MM-YYYY H:mm'], true);
+  return d.isValid() ? d.toDate() : null;
+}
+
+/**
+ * The pending appointments from today on, soonest first. One whose date cannot be read, or
+ * that lies before today, is left out: it is not a visit the patient still has to make.
+ */
+export function pendientesDesdeHoy(
+  lista: readonly Turno[] | null | undefined,
+  ahora: Date,
+): Turno[] {
+  if (!Array.isArray(lista)) return [];
+  const desde = dayjs(ahora).startOf('day').valueOf();
+  return lista
+    .map((t) => ({ t, inicio: t?.estado === 'Pendiente' ? inicioTurno(t) : null }))
+    .filter(
+      (x): x is { t: Turno; inicio: Date } => x.inicio !== null && x.inicio.getTime() >= desde,
+    )
+    .sort((a, b) => a.inicio.getTime() - b.inicio.getTime())
+    .map((x) => x.t);
+}
+
+export interface EstadoVisible {
+  texto: string;
+  /** The kit status, for a card's edge. */
+  estado: Estado;
+  /** A text colour of that hue dark enough to read on white. */
+  color: string;
+}
+
+const estados: Record<string, EstadoVisible> = {
+  pendiente: { texto: 'Pendiente', estado: 'info', color: '#1F6FB2' },
+  finalizado: { texto: 'Atendido', estado: 'success', color: '#2E6B1F' },
+  atendido: { texto: 'Atendido', estado: 'success', color: '#2E6B1F' },
+  ausente: { texto: 'Ausente', estado: 'warning', color: '#8A4B00' },
+  cancelado: { texto: 'Cancelado', estado: 'danger', color: '#B71C1C' },
+};
+
+/**
+ * The state in words and colour. Only the service's words for a visit that took place read as
+ * attended; an unknown word is shown as sent, in a neutral colour, never as attended.
+ */
+export function estadoVisible(estado: unknown): EstadoVisible {
+  const t = typeof estado === 'string' ? estado.trim() : '';
+  return (
+    estados[t.toLowerCase()] ?? { texto: t || 'Sin estado', estado: 'basic', color: '#4B5563' }
+  );
+}
+
+/** A text with accents and letter case taken away, for searches and name matches. */
+export function normalizar(texto: unknown): string {
+  return String(texto ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .trim();
+}
