@@ -381,9 +381,10 @@ for (const l of lecturas) {
       await sinNegativas(app);
       await sinPaginaEnBlanco(app);
 
-      // The service answers again: "Reintentar" shows the real data.
+      // The service answers again: "Reintentar" shows the real data. An automatic try may get
+      // there first and take the button away; either way the data must come.
       await sim.reset();
-      await reintentar.click();
+      await reintentar.click({ timeout: 3000 }).catch(() => undefined);
       await expect(await l.real(app, sim)).toBeVisible();
       await expect(visible(app.getByText(mensaje, { exact: true }))).toHaveCount(0);
       await l.cerrar?.(app);
