@@ -1,12 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { API } from '../../api/API';
+import { comprobarGuardado } from '../../api/comprobar';
 import { doGET } from '../../api/doGET';
+import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { apiGetPacienteXid, type Paciente } from '../../api/pacientes';
 import { CargandoCentrado } from '../../components/kit';
-import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import { useValidacion } from '../../components/validacion';
 import { CamposPaciente, type CambioPaciente } from './CamposPaciente';
 import {
@@ -16,6 +18,8 @@ import {
   reglasPaciente,
   texto,
 } from './registroPaciente';
+
+export const GUARDADO_COMPROBADO = 'Los datos del paciente fueron guardados.';
 
 export interface PacienteFormProps {
   idPaciente: number | string;
@@ -46,8 +50,7 @@ export function PacienteForm({
   useEffect(() => setPrimera(false), []);
   const { paciente, mutatePaciente } = apiGetPacienteXid(idPaciente, primera);
   const v = useValidacion(reglasPaciente);
-  const [enviando, setEnviando] = useState(false);
-  const enVuelo = useRef(false);
+  const { enviando, enviar } = useEnvio();
 
   if (!paciente) return <CargandoCentrado />;
 
@@ -64,31 +67,31 @@ export function PacienteForm({
     void mutatePaciente(nuevo, { revalidate: false });
   };
 
-  const guardar = async () => {
-    if (enVuelo.current || !v.validarEnvio()) return;
-    enVuelo.current = true;
-    setEnviando(true);
-    try {
+  const guardar = () => {
+    if (!v.validarEnvio()) return;
+    void enviar(async (envio) => {
+      const parametros = parametrosPaciente(paciente, idUsuario, false);
       let r: Respuesta;
       try {
-        r = await doGET<Respuesta>(
-          API.paciente.actualizar,
-          '',
-          parametrosPaciente(paciente, idUsuario, false),
-        );
+        r = await doGET<Respuesta>(API.paciente.actualizar, '', parametros);
       } catch (e) {
-        setEnviando(false);
-        mostrarToast(e instanceof Error ? e.message : 'Error inesperado.');
-        return;
+        if (noRealizada(e) || !envio.vigente()) throw e;
+        // No usable reply: the record and the related list tell whether the save stands.
+        const hecha = await comprobarGuardado(idUsuario, idPaciente, parametros);
+        if (hecha === 'no_hecha') throw e;
+        if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.guardado);
+        r = { status: true, message: GUARDADO_COMPROBADO };
       }
-      setEnviando(false);
+      if (!envio.vigente()) return;
       // The fresh read is awaited before the outcome is shown and the host closes the form.
       await mutatePaciente().catch(() => undefined);
-      if (texto(r?.message)) mostrarToast(texto(r?.message));
-      if (aceptada(r)) onSubmit();
-    } finally {
-      enVuelo.current = false;
-    }
+      if (!envio.vigente()) return;
+      if (texto(r?.message)) envio.avisar(texto(r?.message));
+      if (aceptada(r)) {
+        envio.dejarSalir();
+        onSubmit();
+      }
+    });
   };
 
   return (

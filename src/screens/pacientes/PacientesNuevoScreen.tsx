@@ -2,16 +2,20 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 
 import { API } from '../../api/API';
+import { comprobarAlta } from '../../api/comprobar';
 import { doGET, type Valor } from '../../api/doGET';
+import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { ObraSocialLista } from './ObraSocialLista';
 import { PacienteNuevoForm } from './PacienteNuevoForm';
 import { BotonCerrarLista } from './PacientesSeleccionarOSScreen';
 import { aceptada, texto, type RegistroPaciente, type Respuesta } from './registroPaciente';
+
+export const ALTA_COMPROBADA = 'El paciente fue registrado y relacionado a su cuenta.';
 
 /**
  * Registers a patient under a document number the service did not know. The insurer is chosen
@@ -36,8 +40,7 @@ export function PacientesNuevoScreen() {
     telefono: '',
     celular: '',
   }));
-  const [enviando, setEnviando] = useState(false);
-  const enVuelo = useRef(false);
+  const { enviando, enviar } = useEnvio();
   const [eligiendoOs, setEligiendoOs] = useState(false);
   const eligiendo = useRef(false);
 
@@ -58,24 +61,27 @@ export function PacientesNuevoScreen() {
     [navigation],
   );
 
-  const enviar = async (parametros: [string, Valor][]) => {
-    if (enVuelo.current) return;
-    enVuelo.current = true;
-    setEnviando(true);
-    try {
-      const r = await doGET<Respuesta>(API.paciente.agregar, '', parametros);
-      setEnviando(false);
-      if (texto(r?.message)) mostrarToast(texto(r?.message));
-      if (aceptada(r)) {
-        navigation.goBack();
-        return;
+  const registrar = (parametros: [string, Valor][]) =>
+    enviar(async (envio) => {
+      let r: Respuesta;
+      try {
+        r = await doGET<Respuesta>(API.paciente.agregar, '', parametros);
+      } catch (e) {
+        if (noRealizada(e) || !envio.vigente()) throw e;
+        // No usable reply: the related list tells whether the patient was registered.
+        const dni = String(parametros.find(([n]) => n === 'dni')?.[1] ?? '');
+        const hecha = await comprobarAlta(idUsuario, dni);
+        if (hecha === 'no_hecha') throw e;
+        if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.alta);
+        r = { status: true, message: ALTA_COMPROBADA };
       }
-    } catch (e) {
-      mostrarToast(e instanceof Error ? e.message : 'Error inesperado.');
-      setEnviando(false);
-    }
-    enVuelo.current = false;
-  };
+      if (!envio.vigente()) return;
+      if (texto(r?.message)) envio.avisar(texto(r?.message));
+      if (aceptada(r)) {
+        envio.dejarSalir();
+        navigation.goBack();
+      }
+    });
 
   if (eligiendoOs) {
     return (
@@ -115,7 +121,7 @@ export function PacientesNuevoScreen() {
           datos={registro}
           idUsuario={idUsuario}
           cargando={enviando}
-          onSubmit={(p) => void enviar(p)}
+          onSubmit={(p) => void registrar(p)}
           onSeleccionarOs={(actual) => {
             setRegistro({ ...actual });
             modoOs(true);
