@@ -18,6 +18,7 @@ import { DialogoHost } from '../components/dialogo';
 import { IconoKit } from '../components/Icono';
 import { ToastHost } from '../components/toast';
 import { TabsNavigator } from '../navigation/TabsNavigator';
+import { SesionEntrePestanas } from '../screens/cuenta/SesionEntrePestanas';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
 import { temaPaper } from './tema';
@@ -61,6 +62,7 @@ export default function App() {
     <Provider store={store}>
       <PersistGate loading={<SplashScreen />} persistor={persistor}>
         <CacheConsultas>
+          <SesionEntrePestanas />
           {/* The icon set is handed to the kit beside the theme: one provider carries both. */}
           <PaperProvider theme={temaPaper} settings={{ icon: IconoKit }}>
             <SafeAreaProvider initialMetrics={medidasIniciales}>
