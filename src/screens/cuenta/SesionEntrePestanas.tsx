@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { useDespacho } from '../../app/hooks';
 import { doLogin, doLogout } from '../../app/sesion';
-import type { Estado } from '../../app/store';
+import { seguirValorGuardado, type Estado } from '../../app/store';
 import { CLAVE_SESION, USER_REHYDRATE, usuarioReducer, type Usuario } from '../../app/usuario';
 import { useOlvidarRespuestas } from './useCerrarSesion';
 
@@ -34,7 +34,10 @@ export function SesionEntrePestanas() {
     const oir = (e: StorageEvent) => {
       // A null key: the whole storage was cleared.
       if (e.key !== CLAVE_SESION && e.key !== null) return;
-      const otra = sesionGuardada(e.key === null ? null : e.newValue);
+      const crudo = e.key === null ? null : e.newValue;
+      // Whatever this tab would write while following is the other tab's value, not news.
+      seguirValorGuardado(crudo);
+      const otra = sesionGuardada(crudo);
       const actual = almacen.getState().Usuario;
       const entrada = otra.authenticated && String(otra.idUsuario) !== '0';
       if (
