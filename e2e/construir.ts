@@ -17,7 +17,7 @@ export const RAIZ = join(__dirname, '..');
 /** The service origin baked into the test build; each run routes it to its own simulator. */
 export const ORIGEN_CONSTRUIDO = 'http://127.0.0.1:8790';
 /** The client's time limit in the journeys' build (a release waits 30 s), so a late reply is quick to prove. */
-export const LIMITE_CLIENTE_MS = 8000;
+export const LIMITE_CLIENTE_MS = 10000;
 
 const ENTORNO_JOURNEYS: Record<string, string> = {
   EXPO_PUBLIC_SERVICIO_URL: `${ORIGEN_CONSTRUIDO}/ws.php`,

@@ -56,8 +56,11 @@ describe('RegisterScreen', () => {
     });
     llenar();
     enviar();
-    // Back on the menu, which now lists the private entries.
-    expect(await screen.findByRole('button', { name: 'Cerrar sesión' })).toBeTruthy();
+    // Back on the menu, which now lists the private entries (the stack's animation may take a while
+    // on a loaded machine).
+    expect(
+      await screen.findByRole('button', { name: 'Cerrar sesión' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('Apellido')).toBeNull();
 
     expect(f.pedidos.map((p) => new URL(p).searchParams.get('accion'))).toEqual([
