@@ -370,8 +370,13 @@ const nuevoPaciente: Escena = {
     await expect(titulo(app, 'Registrar nuevo')).toBeVisible();
     await campo(app, 'Apellido').fill('Quiroga');
     await campo(app, 'Nombre').fill('Sofía');
-    await campo(app, 'Fecha de nacimiento').fill('05/06/2010');
     await campo(app, 'Celular').fill('351 4445566');
+    // The date field reformats what is typed; on a loaded machine a fill can land before it is ready.
+    const fecha = campo(app, 'Fecha de nacimiento');
+    await expect(async () => {
+      await fecha.fill('05/06/2010');
+      await expect(fecha).toHaveValue('05/06/2010', { timeout: 1000 });
+    }).toPass();
   },
   enviar: (app) => boton(app, 'Guardar').click(),
   texto: (c) => (hecha(c) ? 'El paciente fue registrado y relacionado a su cuenta.' : fallo(c)),
