@@ -16,6 +16,15 @@ import { ENTORNO_CONSTRUCCION, exportarWeb, partirActivado } from '../scripts/ex
 export const RAIZ = join(__dirname, '..');
 /** The service origin baked into the test build; each run routes it to its own simulator. */
 export const ORIGEN_CONSTRUIDO = 'http://127.0.0.1:8790';
+/** The client's time limit in the journeys' build (a release waits 30 s), so a late reply is quick to prove. */
+export const LIMITE_CLIENTE_MS = 10000;
+
+const ENTORNO_JOURNEYS: Record<string, string> = {
+  EXPO_PUBLIC_SERVICIO_URL: `${ORIGEN_CONSTRUIDO}/ws.php`,
+  EXPO_PUBLIC_WEB_HOST_URL: ORIGEN_CONSTRUIDO,
+  EXPO_PUBLIC_BANNER_URL: `${ORIGEN_CONSTRUIDO}/banner.png`,
+  EXPO_PUBLIC_TIEMPO_LIMITE_MS: String(LIMITE_CLIENTE_MS),
+};
 
 function archivos(dir: string, salida: string[] = []): string[] {
   for (const n of readdirSync(dir)) {
@@ -29,7 +38,7 @@ function archivos(dir: string, salida: string[] = []): string[] {
 export function huellaFuentes(): string {
   const h = createHash('sha256');
   // A change of build settings is a new build too.
-  h.update(JSON.stringify(ENTORNO_CONSTRUCCION));
+  h.update(JSON.stringify([ENTORNO_CONSTRUCCION, ENTORNO_JOURNEYS]));
   h.update(partirActivado() ? 'partido' : 'entero');
   const lista = [
     ...archivos(join(RAIZ, 'src')),
@@ -57,11 +66,7 @@ export function construirWeb(): string {
   mkdirSync(base, { recursive: true });
   const temporal = `${destino}.tmp-${process.pid}`;
   try {
-    exportarWeb(RAIZ, temporal, {
-      EXPO_PUBLIC_SERVICIO_URL: `${ORIGEN_CONSTRUIDO}/ws.php`,
-      EXPO_PUBLIC_WEB_HOST_URL: ORIGEN_CONSTRUIDO,
-      EXPO_PUBLIC_BANNER_URL: `${ORIGEN_CONSTRUIDO}/banner.png`,
-    });
+    exportarWeb(RAIZ, temporal, ENTORNO_JOURNEYS);
   } catch {
     throw new Error('La construcción web falló.');
   }

@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { servirEstatico, type Servidor } from '../scripts/servidorEstatico';
-import { startSimulator } from '../simulator/server';
+import { CABECERA_TOKEN, startSimulator } from '../simulator/server';
 import { ORIGEN_CONSTRUIDO } from './construir';
 
 export interface Escritura {
@@ -22,15 +22,22 @@ export interface Pedido {
 export type Falla =
   | { kind: 'status'; status: number }
   | { kind: 'html' | 'notjson' | 'null' | 'drop' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** The write is done, then the connection drops: no reply. */
+  | { kind: 'lost' }
+  /** The write is done at once, its reply comes after `ms`. */
+  | { kind: 'late'; ms: number };
 
 export class Simulador {
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    private readonly token: string,
+  ) {}
 
   private async control(ruta: string, cuerpo?: unknown): Promise<unknown> {
     const r = await fetch(`${this.url}/__test/${ruta}`, {
       method: cuerpo === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [CABECERA_TOKEN]: this.token },
       body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
     });
     if (!r.ok) throw new Error(`control ${ruta}: ${r.status}`);
@@ -79,7 +86,7 @@ interface Fixtures {
 }
 
 interface WorkerFixtures {
-  simWorker: { url: string; close(): Promise<void> };
+  simWorker: { url: string; tokenControles: string; close(): Promise<void> };
   web: Servidor;
 }
 
@@ -105,7 +112,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   sim: async ({ simWorker }, use) => {
-    const sim = new Simulador(simWorker.url);
+    const sim = new Simulador(simWorker.url, simWorker.tokenControles);
     await sim.reset();
     await use(sim);
   },

@@ -148,24 +148,32 @@ test('a failed send returns to the review with everything kept; the retry from h
   await hastaRevision(app);
   await app.getByLabel('Observaciones').fill('Entregar en guardia');
 
+  // An error page may come from a clinic that stored the request: the user is told so.
   await sim.falla('solicitarReceta', { kind: 'status', status: 500 });
   await boton(app, 'Solicitar').click();
-  await expect(toast(app, 'Respuesta inválida')).toBeVisible();
+  await expect(toast(app, /La clínica no confirmó la solicitud de recetas/)).toBeVisible();
   await expect(subtitulo(app, 'Confirme la solicitud')).toBeVisible();
   await expect(app.getByLabel('Observaciones')).toHaveValue('Entregar en guardia');
   await expect(app.getByText('Ibuprofeno (Ibupirac)')).toBeVisible();
 
-  // A refusal by the service reads its own message.
+  // The same request again asks first; a refusal by the service reads its own message.
+  const pregunta = app.getByText(
+    'Ya envió esta misma solicitud hace 1 minuto. ¿Enviarla de nuevo?',
+  );
   await sim.reemplazo(
     'solicitarReceta',
     { status: false, message: 'Servicio de recetas suspendido.' },
     1,
   );
   await boton(app, 'Solicitar').click();
+  await expect(pregunta).toBeVisible();
+  await boton(app, 'Enviar').click();
   await expect(toast(app, 'Servicio de recetas suspendido.')).toBeVisible();
   await expect(app.getByLabel('Observaciones')).toHaveValue('Entregar en guardia');
 
   await boton(app, 'Solicitar').click();
+  await expect(pregunta).toBeVisible();
+  await boton(app, 'Enviar').click();
   await expect(toast(app, ACEPTADA)).toBeVisible();
   await expect(app.getByText('Que desea hacer?')).toBeVisible();
 

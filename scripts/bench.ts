@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 
-import { startSimulator, type Simulador } from '../simulator/server';
+import { CABECERA_TOKEN, startSimulator, type Simulador } from '../simulator/server';
 import { chromiumDelSistema, FLAGS_CHROMIUM as FLAGS } from './chromium';
 import { exportarWeb } from './exportarWeb';
 import { servirEstatico, type Servidor } from './servidorEstatico';
@@ -161,7 +161,7 @@ async function cargar(
 async function control(sim: Simulador, ruta: string, cuerpo?: unknown): Promise<unknown> {
   const r = await fetch(`${sim.url}/__test/${ruta}`, {
     method: cuerpo === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [CABECERA_TOKEN]: sim.tokenControles },
     body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
   });
   if (!r.ok) throw new Error(`control ${ruta}: ${r.status}`);

@@ -3,6 +3,7 @@
 import { spawnSync, type StdioOptions } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { comprobarDirecciones, DIRECCIONES_POR_DEFECTO } from '../src/config';
 import { partirInicio } from './partirInicio';
 
 /**
@@ -26,6 +27,37 @@ export const partirActivado = (entorno: NodeJS.ProcessEnv = process.env): boolea
   entorno.PARTIR_INICIO !== '0';
 
 /**
+ * A release build refuses, before anything is built, a service address that is not https outside
+ * loopback: the app would refuse it only when opened, as a blank page.
+ */
+export function comprobarEntorno(entorno: Record<string, string | undefined>): void {
+  const nombres = {
+    servicio: 'EXPO_PUBLIC_SERVICIO_URL',
+    webHost: 'EXPO_PUBLIC_WEB_HOST_URL',
+    banner: 'EXPO_PUBLIC_BANNER_URL',
+  } as const;
+  const valor = (c: keyof typeof nombres) => entorno[nombres[c]] || DIRECCIONES_POR_DEFECTO[c];
+  const d = { servicio: valor('servicio'), webHost: valor('webHost'), banner: valor('banner') };
+  try {
+    comprobarDirecciones(d, entorno.NODE_ENV === 'production');
+  } catch {
+    const malas = (Object.keys(nombres) as (keyof typeof nombres)[]).filter((c) => {
+      try {
+        comprobarDirecciones({ ...DIRECCIONES_POR_DEFECTO, [c]: d[c] }, true);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    throw new Error(
+      `A release build needs https addresses (loopback aside): ${malas
+        .map((c) => `${nombres[c]}=${d[c]}`)
+        .join(', ')}`,
+    );
+  }
+}
+
+/**
  * Exports the web build of the project in `proyecto` to `destino`, its start-up bundle in pieces
  * parsed side by side (unless `partir` is false, the benchmark's reference build, or the switch above
  * is off); throws when the build fails.
@@ -37,10 +69,12 @@ export function exportarWeb(
   stdio: StdioOptions = 'inherit',
   partir = true,
 ): void {
+  const entorno = { ...process.env, ...ENTORNO_CONSTRUCCION, ...direcciones };
+  comprobarEntorno(entorno);
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', destino, '--clear'],
-    { cwd: proyecto, stdio, env: { ...process.env, ...ENTORNO_CONSTRUCCION, ...direcciones } },
+    { cwd: proyecto, stdio, env: entorno },
   );
   if (r.status !== 0) throw new Error(`expo export failed in ${proyecto}`);
   if (partir && partirActivado()) partirInicio(resolve(proyecto, destino));
@@ -49,5 +83,10 @@ export function exportarWeb(
 // `npm run build:web [folder]`: the release web build (default folder "dist"), with the addresses
 // taken from the environment as the README's settings say.
 if (require.main === module) {
-  exportarWeb(process.cwd(), process.argv[2] ?? 'dist', {});
+  try {
+    exportarWeb(process.cwd(), process.argv[2] ?? 'dist', {});
+  } catch (e) {
+    process.stderr.write(`build:web: ${e instanceof Error ? e.message : String(e)}\n`);
+    process.exit(1);
+  }
 }

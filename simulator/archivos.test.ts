@@ -37,6 +37,7 @@ describe("professionals' photos", () => {
   it('take faults under the name "foto", optionally for one file', async () => {
     await fetch(`${c.sim.url}/__test/fault`, {
       method: 'POST',
+      headers: c.cabeceras(),
       body: JSON.stringify({
         accion: 'foto',
         kind: 'status',

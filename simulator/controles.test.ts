@@ -133,7 +133,11 @@ describe('faults', () => {
     ]) {
       assert.equal((await c.post('/__test/fault', cuerpo)).status, 400, JSON.stringify(cuerpo));
     }
-    const roto = await fetch(`${c.sim.url}/__test/fault`, { method: 'POST', body: '{no' });
+    const roto = await fetch(`${c.sim.url}/__test/fault`, {
+      method: 'POST',
+      headers: c.cabeceras(),
+      body: '{no',
+    });
     assert.equal(roto.status, 400);
     assert.equal((await c.post('/__test/override', { accion: 'login' })).status, 400);
   });
@@ -256,32 +260,138 @@ describe('without the test flag', () => {
 });
 
 describe('CORS', () => {
-  it('every reply allows any origin, and preflights are answered', async () => {
+  it('every service reply allows any origin, and its preflights are answered', async () => {
     for (const ruta of [
       '/ws.php?accion=getEspecialidades',
       '/ws.php?accion=nada',
       '/medicosfotos/gomez_martin.png',
       '/no/existe',
-      '/__test/ledger',
     ]) {
       const r = await c.get(ruta);
       assert.equal(r.headers.get('access-control-allow-origin'), '*', ruta);
     }
-    assert.equal(
-      (await sinControles.get('/__test/ledger')).headers.get('access-control-allow-origin'),
-      '*',
-    );
-    const pre = await fetch(`${c.sim.url}/__test/fault`, {
+    const pre = await fetch(`${c.sim.url}/ws.php?accion=getEspecialidades`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:19006',
-        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Method': 'GET',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
-    assert.match(pre.headers.get('access-control-allow-methods') ?? '', /POST/);
+    assert.equal(pre.headers.get('access-control-allow-methods'), 'GET');
     assert.equal(pre.headers.get('access-control-allow-headers'), 'content-type');
+  });
+});
+
+describe('the test controls', () => {
+  const rutas: [string, 'GET' | 'POST', string?][] = [
+    ['/__test/ledger', 'GET'],
+    ['/__test/requests', 'GET'],
+    ['/__test/reset', 'POST', '{}'],
+    ['/__test/fault', 'POST', JSON.stringify({ accion: '*', kind: 'drop' })],
+    ['/__test/override', 'POST', JSON.stringify({ accion: '*', body: null })],
+  ];
+
+  it('send no CORS headers, with or without their secret, and answer no preflight', async () => {
+    for (const [ruta, method, body] of rutas) {
+      for (const headers of [c.cabeceras(), {}]) {
+        const r = await fetch(`${c.sim.url}${ruta}`, { method, headers, body });
+        assert.equal(r.headers.get('access-control-allow-origin'), null, ruta);
+      }
+      const pre = await fetch(`${c.sim.url}${ruta}`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': method },
+      });
+      assert.notEqual(pre.status, 204, ruta);
+      assert.equal(pre.headers.get('access-control-allow-origin'), null, ruta);
+    }
+    await c.reset();
+  });
+
+  it('refuse a request without the secret, or with another one, and change nothing', async () => {
+    assert.equal((await c.ws('quitarPaciente', { idPaciente: 103, idUsuario: 1 })).status, true);
+    const intentos: Record<string, string>[] = [
+      {},
+      { 'x-simulador-token': 'adivinado' },
+      { 'x-simulador-token': '' },
+    ];
+    for (const headers of intentos) {
+      for (const [ruta, method, body] of rutas) {
+        const r = await fetch(`${c.sim.url}${ruta}`, {
+          method,
+          headers: { 'Content-Type': 'text/plain', ...headers },
+          body,
+        });
+        assert.equal(r.status, 403, `${ruta} ${JSON.stringify(headers)}`);
+        assert.doesNotMatch(await r.text(), /quitarPaciente|Miravel/);
+      }
+    }
+    // Not reset, no fault or override taken: the unlink stands and replies are real.
+    assert.equal((await c.ws<unknown[]>('getPacientes', { idUsuario: 1 })).length, 2);
+    assert.equal((await ledger()).length, 1);
+  });
+});
+
+describe('writes whose reply goes astray', () => {
+  const quitar = () => fetch(direccion(c.sim, 'quitarPaciente', { idPaciente: 103, idUsuario: 1 }));
+  const relacionados = async () =>
+    (await c.ws<{ id: string }[]>('getPacientes', { idUsuario: 1 })).map((p) => p.id);
+
+  it('lost: the write is done, then the connection drops without a reply', async () => {
+    await fault({ accion: 'quitarPaciente', kind: 'lost' });
+    await assert.rejects(quitar());
+    assert.deepEqual(await relacionados(), ['101', '102']);
+    assert.deepEqual(
+      (await ledger()).map((a) => [a.accion, a.fault]),
+      [['quitarPaciente', 'lost']],
+    );
+  });
+
+  it('late: the write is done at once, its reply comes after ms', async () => {
+    await fault({ accion: 'quitarPaciente', kind: 'late', ms: 400 });
+    const inicio = Date.now();
+    const respuesta = quitar();
+    await new Promise((r) => setTimeout(r, 100));
+    assert.deepEqual(await relacionados(), ['101', '102'], 'done before the reply');
+    const r = await respuesta;
+    assert.ok(Date.now() - inicio >= 380, 'answered after the wait');
+    assert.equal(((await r.json()) as Registro).status, true);
+    assert.deepEqual(
+      (await ledger()).map((a) => [a.accion, a.fault]),
+      [['quitarPaciente', 'late']],
+    );
+  });
+
+  it('drop, for comparison, changes nothing', async () => {
+    await fault({ accion: 'quitarPaciente', kind: 'drop' });
+    await assert.rejects(quitar());
+    assert.deepEqual(await relacionados(), ['101', '102', '103']);
+  });
+});
+
+describe('what performs an operation', () => {
+  it('only GET: other methods get 405, change nothing and leave no write behind', async () => {
+    const dir = direccion(c.sim, 'quitarPaciente', { idPaciente: 103, idUsuario: 1 });
+    for (const method of ['HEAD', 'POST', 'PUT', 'DELETE', 'PATCH']) {
+      const r = await fetch(dir, { method });
+      assert.equal(r.status, 405, method);
+      assert.equal(r.headers.get('allow'), 'GET', method);
+    }
+    assert.equal((await c.ws<unknown[]>('getPacientes', { idUsuario: 1 })).length, 3);
+    assert.deepEqual(await ledger(), []);
+  });
+
+  it("only the table's own operations: the object's machinery is no operation", async () => {
+    for (const accion of ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf']) {
+      const r = await c.ws(accion);
+      assert.deepEqual(r, { status: false, message: `La acción ${accion} no existe.` }, accion);
+    }
+  });
+
+  it("control paths are looked up as their own table's entries", async () => {
+    for (const ruta of ['/__test/constructor', '/__test/__proto__', '/__test/toString'])
+      assert.equal((await c.get(ruta)).status, 404, ruta);
   });
 });

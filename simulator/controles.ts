@@ -3,7 +3,16 @@ import type { Json } from './tipos';
 
 // Test controls: injected faults, canned replies, and logs of what was received.
 
-export const TIPOS_FALLA = ['status', 'html', 'notjson', 'null', 'delay', 'drop'] as const;
+export const TIPOS_FALLA = [
+  'status',
+  'html',
+  'notjson',
+  'null',
+  'delay',
+  'drop',
+  'lost',
+  'late',
+] as const;
 export type TipoFalla = (typeof TIPOS_FALLA)[number];
 
 /** Which requests a fault or override applies to: an `accion` ("*" any ws.php one, "foto" photos) and, optionally, parameter values. */
@@ -28,7 +37,10 @@ export interface Asiento {
   accion: string;
   params: Par[];
   at: string;
-  /** Set when the reply was a fault or an override instead of the real answer. */
+  /**
+   * Set when the reply was a fault or an override instead of the real answer. `lost` and `late`
+   * writes were done (the service's state changed); the other faults leave it as it was.
+   */
   fault?: TipoFalla;
   override?: boolean;
 }

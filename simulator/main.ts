@@ -37,8 +37,12 @@ try {
 
 startSimulator({ port: PUERTO_POR_DEFECTO, ...opciones }).then(
   (sim) => {
-    const controles = opciones.testControls ? ' (test controls on)' : '';
-    process.stdout.write(`Clinic service simulator at ${sim.url}/ws.php${controles}\n`);
+    process.stdout.write(`Clinic service simulator at ${sim.url}/ws.php\n`);
+    // The controls' secret goes only to whoever started this process.
+    if (opciones.testControls)
+      process.stdout.write(
+        `Test controls on: send the header X-Simulador-Token: ${sim.tokenControles}\n`,
+      );
     const parar = (): void => {
       sim.close().then(
         () => process.exit(0),

@@ -1,5 +1,5 @@
 import * as nodeTest from 'node:test';
-import { startSimulator, type OpcionesSimulador, type Simulador } from './server';
+import { CABECERA_TOKEN, startSimulator, type OpcionesSimulador, type Simulador } from './server';
 
 // Helpers for the simulator's own tests: a server per test file, reached over real HTTP.
 
@@ -21,8 +21,11 @@ export interface Cliente {
   sim: Simulador;
   /** GET ws.php with `accion` and the parameters in order, values percent-encoded; the parsed reply. */
   ws<T = Registro>(accion: string, params?: Record<string, string | number>): Promise<T>;
+  /** GET and POST carry the controls' secret, as the tests' own process may. */
   get(path: string): Promise<Response>;
   post(path: string, body?: unknown): Promise<Response>;
+  /** The controls' header, for requests made by hand. */
+  cabeceras(): Record<string, string>;
   reset(): Promise<void>;
 }
 
@@ -57,11 +60,12 @@ export function conSimulador(
       if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
       return (await res.json()) as T;
     },
-    get: (path) => fetch(`${actual().url}${path}`),
+    cabeceras: () => ({ [CABECERA_TOKEN]: actual().tokenControles }),
+    get: (path) => fetch(`${actual().url}${path}`, { headers: cliente.cabeceras() }),
     post: (path, body) =>
       fetch(`${actual().url}${path}`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...cliente.cabeceras() },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
     async reset() {

@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Contexto } from './contexto';
@@ -16,6 +17,8 @@ export interface OpcionesSimulador {
   port?: number;
   /** Enables the /__test/ controls. */
   testControls?: boolean;
+  /** The secret the controls ask for in the `X-Simulador-Token` header (default: a random one). */
+  testToken?: string;
   /** The day the seed's dates are relative to (default: the real today). */
   today?: Date;
 }
@@ -24,10 +27,16 @@ export interface Simulador {
   port: number;
   /** Base address, without a trailing slash; the service is `${url}/ws.php`. */
   url: string;
+  /**
+   * The value of the `X-Simulador-Token` header every /__test/ request must carry ('' without the
+   * controls). Only the process that started the simulator knows it, so a page cannot reach them.
+   */
+  tokenControles: string;
   close(): Promise<void>;
 }
 
 export const PUERTO_POR_DEFECTO = 8790;
+export const CABECERA_TOKEN = 'x-simulador-token';
 const LIMITE_CUERPO = 10 * 1024 * 1024;
 
 const imagenes = new Map<string, Buffer>();
@@ -83,6 +92,15 @@ export async function startSimulator(opts: OpcionesSimulador = {}): Promise<Simu
   const controles = new Controles();
   const esperas = new Set<NodeJS.Timeout>();
   const ctx: Contexto = { estado: nuevoEstado(), base: '', azar: Math.random };
+  const token = opts.testControls ? (opts.testToken ?? randomBytes(24).toString('hex')) : '';
+
+  const tokenValido = (req: IncomingMessage): boolean => {
+    const dado = req.headers[CABECERA_TOKEN];
+    if (typeof dado !== 'string' || token === '') return false;
+    const a = Buffer.from(dado);
+    const b = Buffer.from(token);
+    return a.length === b.length && timingSafeEqual(a, b);
+  };
 
   const esperar = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -128,6 +146,25 @@ export async function startSimulator(opts: OpcionesSimulador = {}): Promise<Simu
       case 'drop':
         req.socket.destroy();
         return false;
+      // Done before the reply: handled where the operation runs.
+      case 'lost':
+      case 'late':
+        return true;
+    }
+  }
+
+  /** The operation's reply, or its refusal; state changes here. */
+  function responder(accion: string, acciones: string[], params: Par[]): unknown {
+    try {
+      if (acciones.length === 0) throw new Rechazo('Falta el parámetro accion.');
+      if (acciones.length > 1) throw new Rechazo('El parámetro accion está repetido.');
+      // Own entries only: "constructor" or "__proto__" are no operations.
+      const operacion = Object.hasOwn(operaciones, accion) ? operaciones[accion] : undefined;
+      if (!operacion) throw new Rechazo(`La acción ${accion} no existe.`);
+      return operacion(new Parametros(params), ctx);
+    } catch (e) {
+      if (!(e instanceof Rechazo)) throw e;
+      return { status: false, message: e.message };
     }
   }
 
@@ -142,8 +179,9 @@ export async function startSimulator(opts: OpcionesSimulador = {}): Promise<Simu
       opts.testControls && escrituras.has(accion) ? { accion, params, at } : undefined;
     if (asiento) controles.anotarEscritura(asiento);
 
+    let falla: Falla | undefined;
     if (opts.testControls) {
-      const falla = controles.tomarFalla(accion, params);
+      falla = controles.tomarFalla(accion, params);
       if (falla) {
         if (asiento) Object.assign(asiento, { fault: falla.kind });
         if (!(await aplicarFalla(req, res, falla))) return;
@@ -155,16 +193,14 @@ export async function startSimulator(opts: OpcionesSimulador = {}): Promise<Simu
       }
     }
 
-    try {
-      if (acciones.length === 0) throw new Rechazo('Falta el parámetro accion.');
-      if (acciones.length > 1) throw new Rechazo('El parámetro accion está repetido.');
-      const operacion = operaciones[accion];
-      if (!operacion) throw new Rechazo(`La acción ${accion} no existe.`);
-      enviarJson(res, 200, operacion(new Parametros(params), ctx));
-    } catch (e) {
-      if (!(e instanceof Rechazo)) throw e;
-      enviarJson(res, 200, { status: false, message: e.message });
+    const respuesta = responder(accion, acciones, params);
+    // The write is done; its reply is lost, or comes after the client may have given up.
+    if (falla?.kind === 'lost') {
+      req.socket.destroy();
+      return;
     }
+    if (falla?.kind === 'late') await esperar(falla.ms);
+    enviarJson(res, 200, respuesta);
   }
 
   async function atenderFoto(
@@ -217,6 +253,8 @@ export async function startSimulator(opts: OpcionesSimulador = {}): Promise<Simu
     ruta: string,
   ): Promise<void> {
     const metodo = req.method ?? 'GET';
+    if (!tokenValido(req))
+      return enviarJson(res, 403, { error: `missing or wrong ${CABECERA_TOKEN}` });
     const rutas: Record<string, { metodo: string; hacer: () => Promise<unknown> | unknown }> = {
       '/__test/reset': {
         metodo: 'POST',
@@ -243,7 +281,7 @@ export async function startSimulator(opts: OpcionesSimulador = {}): Promise<Simu
       '/__test/ledger': { metodo: 'GET', hacer: () => controles.ledger },
       '/__test/requests': { metodo: 'GET', hacer: () => controles.pedidos },
     };
-    const control = rutas[ruta];
+    const control = Object.hasOwn(rutas, ruta) ? rutas[ruta] : undefined;
     if (!control) return noEncontrado(res);
     if (metodo !== control.metodo) return enviarJson(res, 405, { error: `use ${control.metodo}` });
     try {
@@ -255,10 +293,15 @@ export async function startSimulator(opts: OpcionesSimulador = {}): Promise<Simu
   }
 
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    // The app is served from another loopback port: every reply allows any origin.
+    const url = new URL(req.url ?? '/', 'http://simulador');
+    const ruta = url.pathname;
+    // The controls are for the tests' own process: no CORS headers, no preflight, and a secret.
+    if (ruta.startsWith('/__test/'))
+      return opts.testControls ? atenderControl(req, res, ruta) : noEncontrado(res);
+    // The app is served from another loopback port: every other reply allows any origin.
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader('Access-Control-Allow-Methods', 'GET');
       res.setHeader(
         'Access-Control-Allow-Headers',
         req.headers['access-control-request-headers'] ?? 'Content-Type',
@@ -270,18 +313,18 @@ export async function startSimulator(opts: OpcionesSimulador = {}): Promise<Simu
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://simulador');
-    const ruta = url.pathname;
-    if (ruta.startsWith('/__test/'))
-      return opts.testControls ? atenderControl(req, res, ruta) : noEncontrado(res);
-    if (req.method !== 'GET' && req.method !== 'HEAD')
+    // Only GET performs operations; files may also be asked with HEAD.
+    const metodos = ruta === '/ws.php' ? ['GET'] : ['GET', 'HEAD'];
+    if (!metodos.includes(req.method ?? '')) {
+      res.setHeader('Allow', metodos.join(', '));
       return enviarJson(res, 405, { status: false, message: 'Método no permitido.' });
+    }
 
     const pares = [...url.searchParams] as Par[];
     if (ruta === '/ws.php') return atenderWs(req, res, pares);
     if (opts.testControls) {
       controles.anotarPedido({
-        method: req.method,
+        method: req.method ?? 'GET',
         path: ruta,
         accion: null,
         params: pares,
@@ -327,6 +370,7 @@ export async function startSimulator(opts: OpcionesSimulador = {}): Promise<Simu
   return {
     port,
     url,
+    tokenControles: token,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const t of esperas) clearTimeout(t);

@@ -10,7 +10,7 @@ export interface Direcciones {
   banner: string;
 }
 
-const porDefecto: Direcciones = {
+export const DIRECCIONES_POR_DEFECTO: Direcciones = {
   servicio: 'http://127.0.0.1:8790/ws.php',
   webHost: 'http://127.0.0.1:8790',
   banner: 'http://127.0.0.1:8790/banner.png',
@@ -35,9 +35,9 @@ export function comprobarDirecciones(d: Direcciones, produccion: boolean): Direc
 
 export const direcciones: Direcciones = comprobarDirecciones(
   {
-    servicio: process.env.EXPO_PUBLIC_SERVICIO_URL || porDefecto.servicio,
-    webHost: process.env.EXPO_PUBLIC_WEB_HOST_URL || porDefecto.webHost,
-    banner: process.env.EXPO_PUBLIC_BANNER_URL || porDefecto.banner,
+    servicio: process.env.EXPO_PUBLIC_SERVICIO_URL || DIRECCIONES_POR_DEFECTO.servicio,
+    webHost: process.env.EXPO_PUBLIC_WEB_HOST_URL || DIRECCIONES_POR_DEFECTO.webHost,
+    banner: process.env.EXPO_PUBLIC_BANNER_URL || DIRECCIONES_POR_DEFECTO.banner,
   },
   process.env.NODE_ENV === 'production',
 );

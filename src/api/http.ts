@@ -2,7 +2,13 @@
 
 import { FalloServicio } from './fallo';
 
-export const TIEMPO_LIMITE_MS = 30000;
+/** How long the client waits for any reply; a build may lower it (the journeys' build does). */
+export function tiempoLimite(valor: string | undefined): number {
+  const ms = Number(valor);
+  return Number.isInteger(ms) && ms >= 1000 && ms <= 30000 ? ms : 30000;
+}
+
+export const TIEMPO_LIMITE_MS = tiempoLimite(process.env.EXPO_PUBLIC_TIEMPO_LIMITE_MS);
 
 export const textos = {
   sinConexion: 'No se pudo conectar con la clínica. Compruebe su conexión a internet.',

@@ -21,6 +21,7 @@ import { linking } from '../navigation/enlaces';
 import { esRutaPaso } from '../navigation/pasos';
 import { OfertaCalendarioHost } from '../screens/turnos/OfertaCalendario';
 import { TabsNavigator } from '../navigation/TabsNavigator';
+import { SesionEntrePestanas } from '../screens/cuenta/SesionEntrePestanas';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
 import { temaPaper } from './tema';
@@ -66,6 +67,7 @@ export default function App() {
     <Provider store={store}>
       <PersistGate loading={<SplashScreen />} persistor={persistor}>
         <CacheConsultas>
+          <SesionEntrePestanas />
           {/* The icon set is handed to the kit beside the theme: one provider carries both. */}
           <PaperProvider theme={temaPaper} settings={{ icon: IconoKit }}>
             <SafeAreaProvider initialMetrics={medidasIniciales}>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { doLogin, doLogout } from './sesion';
-import { crearStore } from './store';
+import { crearStore, seguirValorGuardado } from './store';
 import { usuarioInicial } from './usuario';
 
 /** A store whose restore has finished, as the start-up gate sees it. */
@@ -94,5 +94,32 @@ describe('session actions', () => {
     store.dispatch(doLogout());
     store.dispatch(doLogout());
     expect(store.getState().Usuario).toEqual(usuarioInicial);
+  });
+});
+
+describe('following another tab', () => {
+  it('does not write back the value another tab stored, and writes its own changes again', async () => {
+    const otro = { Usuario: JSON.stringify({ ...usuarioInicial }) };
+    await AsyncStorage.setItem('miravelapp_v1', JSON.stringify(otro));
+    const { store } = await arrancar();
+    await guardado();
+    const nuevo = JSON.stringify({
+      Usuario: JSON.stringify({ ...usuarioInicial, authenticated: true, idUsuario: 4 }),
+    });
+    // Another tab stored a login; this one follows, and its own write of it is an echo.
+    await AsyncStorage.setItem('miravelapp_v1', nuevo);
+    seguirValorGuardado(nuevo);
+    const escribir = jest.spyOn(AsyncStorage, 'setItem');
+    escribir.mockClear();
+    const escritos = () => escribir.mock.calls.map(([, v]) => v);
+    store.dispatch(doLogin({ idUsuario: 4, nombre: '', email: '' }));
+    await guardado();
+    expect(escritos()).not.toContain(nuevo);
+    expect((await guardado()).Usuario).toMatchObject({ authenticated: true, idUsuario: 4 });
+    // A change of this tab's own is stored as ever.
+    store.dispatch(doLogout());
+    expect((await guardado()).Usuario).toMatchObject({ authenticated: false, idUsuario: 0 });
+    expect(escritos().length).toBeGreaterThan(0);
+    escribir.mockRestore();
   });
 });

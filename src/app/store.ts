@@ -10,6 +10,17 @@ const raiz = combineReducers({ Usuario: usuarioReducer });
 export type Estado = ReturnType<typeof raiz>;
 type AccionUsuarioPersistida = { type: string; payload?: unknown };
 
+/**
+ * The stored session this device last took from another tab (web build). Writing it back would be
+ * an echo: a copy the library wrote late could then undo a newer session the other tab stored.
+ */
+let tomadoDeOtra: string | null = null;
+
+/** Notes the stored value another tab wrote, which this tab then follows. */
+export function seguirValorGuardado(valor: string | null): void {
+  tomadoDeOtra = valor;
+}
+
 /** Device storage that keeps only the session: the library's own bookkeeping is left out. */
 export const almacenSesion = {
   getItem: (clave: string) => AsyncStorage.getItem(clave),
@@ -23,6 +34,8 @@ export const almacenSesion = {
     } catch {
       // Not ours to reshape: store as given.
     }
+    if (tomadoDeOtra !== null && limpio === tomadoDeOtra) return Promise.resolve();
+    tomadoDeOtra = null;
     return AsyncStorage.setItem(clave, limpio);
   },
 };

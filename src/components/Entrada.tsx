@@ -29,7 +29,12 @@ export interface EntradaProps {
   onSubmitEditing?: () => void;
   right?: ReactNode;
   testID?: string;
+  /** Characters the field takes; every text goes into a request address, which servers cap. */
+  maxLength?: number;
 }
+
+/** Names, addresses and most other texts. */
+export const LARGO_TEXTO = 100;
 
 /** An input with its label and a caption under it in the "danger" status (the validation message). */
 export function Entrada({
@@ -50,6 +55,7 @@ export function Entrada({
   onSubmitEditing,
   right,
   testID,
+  maxLength = LARGO_TEXTO,
 }: EntradaProps) {
   return (
     <View style={estilos.entrada}>
@@ -61,6 +67,7 @@ export function Entrada({
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder={placeholder}
+        maxLength={maxLength}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
         disabled={disabled}

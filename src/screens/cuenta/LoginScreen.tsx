@@ -9,7 +9,6 @@ import { doLogin } from '../../app/sesion';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Boton, Texto } from '../../components/kit';
-import { mostrarToast } from '../../components/toast';
 import { useEnvio } from '../../components/useEnvio';
 import { abrirDeOpciones } from '../turnos/abrirReserva';
 import { LoginForm, type RegistroIngreso } from './LoginForm';
@@ -28,16 +27,19 @@ export function LoginScreen() {
   const { enviando: cargando, enviar } = useEnvio();
 
   const ingresar = (registro: RegistroIngreso) =>
-    enviar(async () => {
+    enviar(async (envio) => {
       const r = await doGET<RespuestaLogin>(API.usuario.login, '', [
         ['user', registro.user],
         ['pass', registro.pass],
       ]);
+      // Another tab logged in meanwhile: that session stands.
+      if (!envio.vigente()) return;
       if (!idConDigitosIniciales(r?.idUsuario)) {
-        mostrarToast(String(r?.message ?? '') || 'Error inesperado.');
+        envio.avisar(String(r?.message ?? '') || 'Error inesperado.');
         return;
       }
-      mostrarToast('Acceso autorizado. Ingresando...');
+      envio.avisar('Acceso autorizado. Ingresando...');
+      envio.dejarSalir();
       despacho(
         doLogin({ idUsuario: r.idUsuario as number | string, email: registro.user, nombre: '' }),
       );

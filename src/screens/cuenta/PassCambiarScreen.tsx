@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
+import { NO_CONFIRMADO, textoDeEscritura } from '../../api/incierto';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Texto } from '../../components/kit';
-import { mostrarToast } from '../../components/toast';
 import { useEnvio } from '../../components/useEnvio';
 import { PassCambiarForm, type RegistroCambioClave } from './PassCambiarForm';
 
@@ -28,25 +28,32 @@ export function PassCambiarScreen() {
   const [formulario, setFormulario] = useState(0);
 
   const cambiar = (r: RegistroCambioClave) =>
-    enviar(async () => {
+    enviar(async (envio) => {
       const verificada = await doGET<Respuesta>(API.usuario.verificar_pass, '', [
         ['idUsuario', idUsuario],
         ['clave', r.anterior],
       ]);
+      // Logged out (or another user) meanwhile: the change is not sent for them.
+      if (!envio.vigente()) return;
       if (verificada?.status === true) {
-        const cambio = await doGET<Respuesta>(API.usuario.cambiar_pass, '', [
-          ['idUsuario', idUsuario],
-          ['clave', r.nueva],
-        ]);
+        let cambio: Respuesta;
+        try {
+          cambio = await doGET<Respuesta>(API.usuario.cambiar_pass, '', [
+            ['idUsuario', idUsuario],
+            ['clave', r.nueva],
+          ]);
+        } catch (e) {
+          throw new Error(textoDeEscritura(e, NO_CONFIRMADO.clave));
+        }
         const hecho = cambio?.status === true;
         // A reply without a text still says how it went.
-        mostrarToast(
+        envio.avisar(
           texto(cambio?.message) ||
             (hecho ? 'La contraseña fue modificada.' : 'No se pudo cambiar la contraseña.'),
         );
-        if (hecho) setFormulario((n) => n + 1);
+        if (hecho && envio.vigente()) setFormulario((n) => n + 1);
       } else {
-        mostrarToast('La contraseña ingresada no es correcta.');
+        envio.avisar('La contraseña ingresada no es correcta.');
       }
     });
 

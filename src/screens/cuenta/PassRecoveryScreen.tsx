@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
+import { NO_CONFIRMADO, textoDeEscritura } from '../../api/incierto';
 import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
 import { Encabezado } from '../../components/Encabezado';
 import { Texto } from '../../components/kit';
-import { mostrarToast } from '../../components/toast';
 import { useEnvio } from '../../components/useEnvio';
 import { PassRecoveryForm, type RegistroRecuperacion } from './PassRecoveryForm';
 import { TEXTO_ERROR_MAIL } from './textos';
@@ -23,13 +23,19 @@ interface RespuestaRecuperacion {
  * Asks the service for a new password and hands it straight back to be mailed. The password
  * lives only in this call: never in state, on screen, in a cache key or in a log.
  */
-async function recuperarYEnviar(email: string): Promise<boolean> {
+async function recuperarYEnviar(email: string, vigente: () => boolean): Promise<boolean | null> {
   const r = await doGET<RespuestaRecuperacion>(API.usuario.pwdrecovery, '', [['email', email]]);
+  if (!vigente()) return null;
   if (r?.status !== true || typeof r.message !== 'string' || r.message === '') return false;
-  await doGET(API.usuario.pwdenvio, '', [
-    ['email', email],
-    ['clave', r.message],
-  ]);
+  try {
+    await doGET(API.usuario.pwdenvio, '', [
+      ['email', email],
+      ['clave', r.message],
+    ]);
+  } catch (e) {
+    // The mail may have gone out though its reply was lost: say what to check, not "try again".
+    throw new Error(textoDeEscritura(e, NO_CONFIRMADO.recuperacion));
+  }
   return true;
 }
 
@@ -39,8 +45,10 @@ export function PassRecoveryScreen() {
   useCerrarConSesion();
 
   const recuperar = ({ email }: RegistroRecuperacion) =>
-    enviar(async () => {
-      if (await recuperarYEnviar(email)) {
+    enviar(async (envio) => {
+      const hecho = await recuperarYEnviar(email, envio.vigente);
+      if (hecho === null || !envio.vigente()) return;
+      if (hecho) {
         alerta(
           'Atención',
           'Se ha enviado un email con su nueva contraseña.\nConsulte su casilla de correo y siga las instrucciones para ingresar al sistema.',
@@ -48,7 +56,7 @@ export function PassRecoveryScreen() {
           { cancelable: false },
         );
       } else {
-        mostrarToast(TEXTO_ERROR_MAIL);
+        envio.avisar(TEXTO_ERROR_MAIL);
       }
     });
 

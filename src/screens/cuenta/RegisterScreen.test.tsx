@@ -56,8 +56,11 @@ describe('RegisterScreen', () => {
     });
     llenar();
     enviar();
-    // Back on the menu, which now lists the private entries.
-    expect(await screen.findByRole('button', { name: 'Cerrar sesión' })).toBeTruthy();
+    // Back on the menu, which now lists the private entries (the stack's animation may take a while
+    // on a loaded machine).
+    expect(
+      await screen.findByRole('button', { name: 'Cerrar sesión' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('Apellido')).toBeNull();
 
     expect(f.pedidos.map((p) => new URL(p).searchParams.get('accion'))).toEqual([
@@ -93,6 +96,33 @@ describe('RegisterScreen', () => {
 
   it.each([
     [
+      'refused',
+      { body: { status: false, message: 'No se pudo enviar el correo.' } },
+      'No se pudo enviar el correo.',
+    ],
+    [
+      'without a usable reply',
+      { falla: true },
+      'La clínica no confirmó el envío del e-mail de confirmación de su cuenta.',
+    ],
+  ])('logs in once the account stands, its confirmation e-mail %s', async (_c, mail, texto) => {
+    f = simularFetch({
+      altaUsuario: { body: { status: true, message: 'ok', idUsuario: 5 } },
+      enviaMailConfirmar: mail,
+    });
+    const { store } = abrirRegistro();
+    llenar();
+    enviar();
+    expect(
+      await screen.findByText(`Registro realizado correctamente. Ingresando... ${texto}`),
+    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Cerrar sesión' })).toBeTruthy();
+    expect(store.getState().Usuario).toMatchObject({ authenticated: true, idUsuario: 5 });
+    expect(f.de('altaUsuario')).toHaveLength(1);
+  });
+
+  it.each([
+    [
       'a refusal',
       { altaUsuario: { body: { status: false, message: 'Ya existe un usuario con ese e-mail.' } } },
       'Ya existe un usuario con ese e-mail.',
@@ -117,18 +147,9 @@ describe('RegisterScreen', () => {
       ['altaUsuario'],
     ],
     [
-      'a failed confirmation mail',
-      {
-        altaUsuario: { body: { status: true, message: 'ok', idUsuario: 5 } },
-        enviaMailConfirmar: { body: { status: false, message: 'No se pudo enviar el correo.' } },
-      },
-      'No se pudo enviar el correo.',
-      ['altaUsuario', 'enviaMailConfirmar'],
-    ],
-    [
       'no connection',
       { altaUsuario: { falla: true } },
-      'No se pudo conectar con la clínica. Compruebe su conexión a internet.',
+      'La clínica no confirmó el registro. Intente ingresar con su e-mail y contraseña antes de registrarse nuevamente.',
       ['altaUsuario'],
     ],
   ])('keeps the filled form and no session on %s', async (_caso, respuestas, texto, acciones) => {

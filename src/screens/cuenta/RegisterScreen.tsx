@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
 import { idElegido } from '../../api/ids';
 import { doGET } from '../../api/doGET';
+import { NO_CONFIRMADO, textoDeEscritura } from '../../api/incierto';
 import { useDespacho } from '../../app/hooks';
 import { doLogin } from '../../app/sesion';
 import { Contenido } from '../../components/Contenido';
@@ -12,7 +13,7 @@ import { Tarjeta, Texto } from '../../components/kit';
 import { mostrarToast } from '../../components/toast';
 import { useEnvio } from '../../components/useEnvio';
 import { RegisterForm, type RegistroAlta } from './RegisterForm';
-import { TEXTO_ERROR_MAIL } from './textos';
+import { FALLO_MAIL_REGISTRO, TEXTO_ERROR_MAIL } from './textos';
 import { useCerrarConSesion } from './useCerrarConSesion';
 
 interface RespuestaAlta {
@@ -28,26 +29,41 @@ export function RegisterScreen() {
   useCerrarConSesion();
 
   const registrar = (r: RegistroAlta) =>
-    enviar(async () => {
-      // Sent exactly as typed: only these five fields, in this order.
-      const alta = await doGET<RespuestaAlta>(API.usuario.registro, '', [
-        ['dni', r.dni],
-        ['nombre', r.nombre],
-        ['apellido', r.apellido],
-        ['email', r.email],
-        ['clave', r.clave],
-      ]);
+    enviar(async (envio) => {
+      let alta: RespuestaAlta;
+      try {
+        // Sent exactly as typed: only these five fields, in this order.
+        alta = await doGET<RespuestaAlta>(API.usuario.registro, '', [
+          ['dni', r.dni],
+          ['nombre', r.nombre],
+          ['apellido', r.apellido],
+          ['email', r.email],
+          ['clave', r.clave],
+        ]);
+      } catch (e) {
+        throw new Error(textoDeEscritura(e, NO_CONFIRMADO.registro));
+      }
+      if (!envio.vigente()) return;
       // A text "0" is no usable id either: the session would belong to nobody.
       if (alta?.status === true && idElegido(alta.idUsuario)) {
         const idUsuario = alta.idUsuario as number | string;
-        await doGET(API.usuario.enviamailconfirmar, '', [
-          ['email', r.email],
-          ['idUsuario', idUsuario],
-        ]);
+        // From here the account stands: a failed confirmation e-mail is told, and the user is in.
+        let aviso = 'Registro realizado correctamente. Ingresando...';
+        try {
+          await doGET(API.usuario.enviamailconfirmar, '', [
+            ['email', r.email],
+            ['idUsuario', idUsuario],
+          ]);
+        } catch (e) {
+          aviso = `${aviso} ${textoDeEscritura(e, NO_CONFIRMADO.mailRegistro, FALLO_MAIL_REGISTRO)}`;
+        }
+        if (!envio.vigente()) return;
+        envio.dejarSalir();
         despacho(doLogin({ idUsuario, email: r.email, nombre: r.apellido }));
-        mostrarToast('Registro realizado correctamente. Ingresando...');
+        // Told once the session is recorded (the login itself starts a new session).
+        mostrarToast(aviso);
       } else {
-        mostrarToast(TEXTO_ERROR_MAIL);
+        envio.avisar(TEXTO_ERROR_MAIL);
       }
     });
 

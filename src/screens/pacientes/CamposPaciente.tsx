@@ -114,6 +114,7 @@ export function CamposPaciente({
             onBlur={() => v.onBlur('dni')}
             caption={v.mensaje('dni', r.dni, 'required|integer')}
             keyboardType="numeric"
+            maxLength={12}
             editable={dniEditable}
             disabled={bloqueado}
           />
@@ -161,6 +162,7 @@ export function CamposPaciente({
             onBlur={() => v.onBlur('telefono')}
             caption={v.mensaje('telefono', telefono, `hayUnTel:${celular}`)}
             keyboardType="phone-pad"
+            maxLength={30}
             disabled={bloqueado}
           />
         </View>
@@ -172,6 +174,7 @@ export function CamposPaciente({
             onBlur={() => v.onBlur('celular')}
             caption={v.mensaje('celular', celular, `hayUnTel:${telefono}`)}
             keyboardType="phone-pad"
+            maxLength={30}
             disabled={bloqueado}
           />
         </View>

@@ -2,11 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { API } from '../../api/API';
+import { comprobarGuardado } from '../../api/comprobar';
 import { doGET } from '../../api/doGET';
+import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { apiGetPacienteXid } from '../../api/pacientes';
 import { CargandoCentrado } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
-import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import { useValidacion } from '../../components/validacion';
 import { CamposPaciente, type CambioPaciente } from './CamposPaciente';
 import { useDestinoObraSocial } from './eleccionObraSocial';
@@ -21,6 +23,8 @@ import {
   texto,
 } from './registroPaciente';
 import { useDescartarCambios } from './useDescartarCambios';
+
+export const GUARDADO_COMPROBADO = 'Los datos del paciente fueron guardados.';
 
 export interface PacienteFormProps {
   idPaciente: number | string;
@@ -52,8 +56,7 @@ export function PacienteForm({
   const [inicial, setInicial] = useState<RegistroPaciente | null>(null);
   const [copia, setCopia] = useState<RegistroPaciente | null>(null);
   const v = useValidacion(reglasPaciente);
-  const [enviando, setEnviando] = useState(false);
-  const enVuelo = useRef(false);
+  const { enviando, enviar } = useEnvio();
   const aceptado = useRef(false);
   const cambios = useRef(false);
   useEffect(() => {
@@ -106,34 +109,32 @@ export function PacienteForm({
 
   const cambiar = (cambio: CambioPaciente) => setCopia((c) => (c ? { ...c, ...cambio } : c));
 
-  const guardar = async () => {
-    if (enVuelo.current || !v.validarEnvio()) return;
-    enVuelo.current = true;
-    setEnviando(true);
-    try {
+  const guardar = () => {
+    if (!v.validarEnvio()) return;
+    void enviar(async (envio) => {
+      const parametros = parametrosPaciente(copia, idUsuario, false);
       let r: Respuesta;
       try {
-        r = await doGET<Respuesta>(
-          API.paciente.actualizar,
-          '',
-          parametrosPaciente(copia, idUsuario, false),
-        );
+        r = await doGET<Respuesta>(API.paciente.actualizar, '', parametros);
       } catch (e) {
-        setEnviando(false);
-        mostrarToast(e instanceof Error ? e.message : 'Error inesperado.');
-        return;
+        if (noRealizada(e) || !envio.vigente()) throw e;
+        // No usable reply: the record and the related list tell whether the save stands.
+        const hecha = await comprobarGuardado(idUsuario, idPaciente, parametros);
+        if (hecha === 'no_hecha') throw e;
+        if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.guardado);
+        r = { status: true, message: GUARDADO_COMPROBADO };
       }
-      setEnviando(false);
+      if (!envio.vigente()) return;
       // The fresh read is awaited before the outcome is shown and the host closes the form.
       await mutatePaciente().catch(() => undefined);
-      if (texto(r?.message)) mostrarToast(texto(r?.message));
+      if (!envio.vigente()) return;
+      if (texto(r?.message)) envio.avisar(texto(r?.message));
       if (aceptada(r)) {
         aceptado.current = true;
+        envio.dejarSalir();
         onSubmit();
       }
-    } finally {
-      enVuelo.current = false;
-    }
+    });
   };
 
   return (

@@ -38,8 +38,15 @@ function Atrapar() {
   return null;
 }
 
-async function abrir(agregar: RespuestaFalsa = { body: { status: true, message: 'Registrado.' } }) {
-  f = simularFetch({ getObrasSociales: { body: obras }, agregarPaciente: agregar });
+async function abrir(
+  agregar: RespuestaFalsa = { body: { status: true, message: 'Registrado.' } },
+  relacionados: RespuestaFalsa = { body: [{ id: '701', nombre: 'Otro Paciente', dni: '20111' }] },
+) {
+  f = simularFetch({
+    getObrasSociales: { body: obras },
+    agregarPaciente: agregar,
+    getPacientes: relacionados,
+  });
   renderizar(<Inicio />, { usuario: { idUsuario: 7 }, rutas: { PacientesNuevoScreen } });
   fireEvent.press(screen.getByText('Abrir'));
   await screen.findByLabelText('Apellido');
@@ -178,5 +185,29 @@ describe('PacientesNuevoScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar' })).toBeEnabled());
     expect(screen.getByLabelText('Nombre').props.value).toBe('Sofía');
     expect(screen.getByText('Registrar nuevo')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'holds the new patient: done',
+      { body: [{ id: '801', nombre: 'Sofía Quiroga', dni: '30999888' }] },
+      'El paciente fue registrado y relacionado a su cuenta.',
+      true,
+    ],
+    [
+      'cannot be read: not confirmed',
+      { falla: true },
+      'La clínica no confirmó el registro del paciente. Revise sus pacientes relacionados antes de intentar nuevamente.',
+      false,
+    ],
+  ])('after a lost reply, the related list that %s', async (_c, lista, texto, cerrada) => {
+    await abrir({ falla: true }, lista);
+    llenar();
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText(texto)).toBeTruthy();
+    if (cerrada) expect(await screen.findByText('Abrir')).toBeTruthy();
+    else expect(screen.getByLabelText('Nombre').props.value).toBe('Sofía');
+    expect(f.de('agregarPaciente')).toHaveLength(1);
+    expect(f.de('getPacientes').map((u) => u.searchParams.get('idUsuario'))).toEqual(['7']);
   });
 });

@@ -2,11 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 
 import { API } from '../../api/API';
+import { comprobarAlta } from '../../api/comprobar';
 import { doGET, type Valor } from '../../api/doGET';
+import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { ObraSocialLista } from './ObraSocialLista';
 import { PacienteNuevoForm } from './PacienteNuevoForm';
@@ -26,6 +28,8 @@ import { volverALaLista } from './volverALaLista';
  * inside this screen: the form hands its record over, the list takes its place, and a new form
  * is made from the record when the list closes, so nothing typed is lost on the way.
  */
+export const ALTA_COMPROBADA = 'El paciente fue registrado y relacionado a su cuenta.';
+
 export function PacientesNuevoScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ParametrosRutas, 'PacientesNuevoScreen'>>();
@@ -50,8 +54,7 @@ export function PacientesNuevoScreen() {
   // What the form holds now, read when the user leaves.
   const actual = useRef(registro);
   const aceptado = useRef(false);
-  const [enviando, setEnviando] = useState(false);
-  const enVuelo = useRef(false);
+  const { enviando, enviar } = useEnvio();
   const [eligiendoOs, setEligiendoOs] = useState(false);
   const eligiendo = useRef(false);
 
@@ -75,25 +78,28 @@ export function PacientesNuevoScreen() {
     () => !eligiendo.current && !aceptado.current && hayCambios(actual.current, inicial),
   );
 
-  const enviar = async (parametros: [string, Valor][]) => {
-    if (enVuelo.current) return;
-    enVuelo.current = true;
-    setEnviando(true);
-    try {
-      const r = await doGET<Respuesta>(API.paciente.agregar, '', parametros);
-      setEnviando(false);
-      if (texto(r?.message)) mostrarToast(texto(r?.message));
+  const registrar = (parametros: [string, Valor][]) =>
+    enviar(async (envio) => {
+      let r: Respuesta;
+      try {
+        r = await doGET<Respuesta>(API.paciente.agregar, '', parametros);
+      } catch (e) {
+        if (noRealizada(e) || !envio.vigente()) throw e;
+        // No usable reply: the related list tells whether the patient was registered.
+        const dni = String(parametros.find(([n]) => n === 'dni')?.[1] ?? '');
+        const hecha = await comprobarAlta(idUsuario, dni);
+        if (hecha === 'no_hecha') throw e;
+        if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.alta);
+        r = { status: true, message: ALTA_COMPROBADA };
+      }
+      if (!envio.vigente()) return;
+      if (texto(r?.message)) envio.avisar(texto(r?.message));
       if (aceptada(r)) {
         aceptado.current = true;
+        envio.dejarSalir();
         volverALaLista(navigation);
-        return;
       }
-    } catch (e) {
-      mostrarToast(e instanceof Error ? e.message : 'Error inesperado.');
-      setEnviando(false);
-    }
-    enVuelo.current = false;
-  };
+    });
 
   if (eligiendoOs) {
     return (
@@ -137,7 +143,7 @@ export function PacientesNuevoScreen() {
           datos={registro}
           idUsuario={idUsuario}
           cargando={enviando}
-          onSubmit={(p) => void enviar(p)}
+          onSubmit={(p) => void registrar(p)}
           onCambiar={(r) => {
             actual.current = r;
           }}

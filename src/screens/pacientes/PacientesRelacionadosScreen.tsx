@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { API } from '../../api/API';
+import { comprobarDesvinculo } from '../../api/comprobar';
 import { doGET } from '../../api/doGET';
+import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { apiGetPacientes, type Paciente } from '../../api/pacientes';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
@@ -14,10 +15,14 @@ import { Icono } from '../../components/Icono';
 import { Boton, Tarjeta, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
+import { useEnvioPorFila } from '../../components/useEnvio';
 import { irA } from '../../navigation/ir';
 import { useAlVolver } from '../home/useAlVolver';
 import { PacienteItem } from './PacienteItem';
 import { texto, type Respuesta } from './registroPaciente';
+
+const FALLO_DESVINCULO = 'Error al desvincular el paciente';
+export const DESVINCULO_COMPROBADO = 'El paciente fue desvinculado de su cuenta.';
 
 const SIN_PACIENTES =
   'No existen pacientes relacionados a su usuario. Seleccione la opción "Agregar Paciente".';
@@ -28,11 +33,16 @@ export function PacientesRelacionadosScreen() {
   const { idUsuario } = useSesion();
   const { pacientes, isLoadingPacientes, errorPacientes, mutatePacientes } =
     apiGetPacientes(idUsuario);
-  useAlVolver(() => void mutatePacientes());
   const refresco = useTirarParaActualizar(mutatePacientes);
-  const [quitando, setQuitando] = useState(false);
-  const enVuelo = useRef(false);
+  // One unlink at a time; an unlinked row stays locked until the list has been read again.
+  const filas = useEnvioPorFila();
+  const releer = () =>
+    void mutatePacientes().then(
+      (d) => d !== undefined && filas.releida(),
+      () => undefined,
+    );
   const lista = Array.isArray(pacientes) ? pacientes : null;
+  useAlVolver(releer);
   const buscar = () => irA(navigation, 'PacientesBuscarScreen');
 
   const abrir = (p: Paciente) => {
@@ -44,22 +54,30 @@ export function PacientesRelacionadosScreen() {
   };
 
   const desvincular = async (p: Paciente) => {
-    if (enVuelo.current) return;
-    enVuelo.current = true;
-    setQuitando(true);
-    try {
-      const r = await doGET<Respuesta>(API.paciente.quitar, '', [
-        ['idPaciente', p.id],
-        ['idUsuario', idUsuario],
-      ]);
-      if (texto(r?.message)) mostrarToast(texto(r?.message));
-      void mutatePacientes();
-    } catch {
-      mostrarToast('Error al desvincular el paciente');
-    } finally {
-      enVuelo.current = false;
-      setQuitando(false);
-    }
+    if (filas.alguna) return;
+    const hecha = await filas.enviar(String(p.id), async (envio) => {
+      let mensaje: string;
+      try {
+        const r = await doGET<Respuesta>(API.paciente.quitar, '', [
+          ['idPaciente', p.id],
+          ['idUsuario', idUsuario],
+        ]);
+        mensaje = texto(r?.message);
+      } catch (e) {
+        const hecha =
+          noRealizada(e) || !envio.vigente()
+            ? 'no_hecha'
+            : await comprobarDesvinculo(idUsuario, p.id);
+        if (hecha !== 'hecha') {
+          envio.avisar(hecha === 'no_hecha' ? FALLO_DESVINCULO : NO_CONFIRMADO.desvinculo);
+          return false;
+        }
+        mensaje = DESVINCULO_COMPROBADO;
+      }
+      if (mensaje) envio.avisar(mensaje);
+      return true;
+    });
+    if (hecha) releer();
   };
 
   const confirmar = (p: Paciente) =>
@@ -107,7 +125,7 @@ export function PacientesRelacionadosScreen() {
             divider
             showFlecha={false}
             showDelete
-            deleteDisabled={quitando}
+            deleteDisabled={filas.alguna}
             onClick={() => abrir(item)}
             onDelete={() => confirmar(item)}
           />

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+/** The service's field and the request address both stay within bounds. */
+export const LARGO_OBSERVACIONES = 500;
+
 interface Props {
   titulo?: string;
   placeholder?: string;
@@ -26,6 +29,7 @@ export function ObservacionesInput({
       onChangeText={onChange}
       disabled={disabled}
       multiline
+      maxLength={LARGO_OBSERVACIONES}
       style={estilos.entrada}
       contentStyle={estilos.texto}
     />

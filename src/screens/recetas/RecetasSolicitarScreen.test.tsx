@@ -6,9 +6,13 @@ import { Boton } from '../../components/kit';
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
 import { RecetasSolicitarScreen } from './RecetasSolicitarScreen';
+import { enviosRecetas } from './repeticion';
 
 let f: FetchFalso;
-afterEach(() => f?.restaurar());
+afterEach(() => {
+  f?.restaurar();
+  enviosRecetas.vaciar();
+});
 
 const profesionales = [
   { id: 4, nombre: 'Dra. Silvia Ortiz', foto: 'ortiz.png' },
@@ -192,7 +196,11 @@ describe('RecetasSolicitarScreen', () => {
       { body: { status: false, message: 'El profesional no atiende hoy.' } },
       'El profesional no atiende hoy.',
     ],
-    ['an error page', { status: 500, body: '<html></html>' }, 'Respuesta inválida'],
+    [
+      'an error page',
+      { status: 500, body: '<html></html>' },
+      'La clínica no confirmó la solicitud de recetas. Puede haberla recibido: consulte a la clínica antes de enviarla nuevamente.',
+    ],
   ])('returns to step 4 with the observations after %s', async (_caso, respuesta, texto) => {
     servicio(respuesta);
     await hastaPaso4();
@@ -202,6 +210,24 @@ describe('RecetasSolicitarScreen', () => {
     expect(await screen.findByText('Confirme la solicitud')).toBeTruthy();
     expect(observaciones()).toBe('Urgente');
     expect(screen.getByText('Enalapril (Enalapril Max)')).toBeTruthy();
+  });
+
+  it('asks before sending again a request whose outcome is unknown', async () => {
+    servicio({ falla: true });
+    await hastaPaso4();
+    fireEvent.press(boton('Solicitar'));
+    expect(await screen.findByText(/La clínica no confirmó la solicitud de recetas/)).toBeTruthy();
+    await screen.findByText('Confirme la solicitud');
+    fireEvent.press(boton('Solicitar'));
+    expect(
+      await screen.findByText('Ya envió esta misma solicitud hace 1 minuto. ¿Enviarla de nuevo?'),
+    ).toBeTruthy();
+    fireEvent.press(boton('Cancelar'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(f.de('solicitarReceta')).toHaveLength(1);
+    fireEvent.press(boton('Solicitar'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Enviar' }));
+    await waitFor(() => expect(f.de('solicitarReceta')).toHaveLength(2));
   });
 
   it('keeps the observations through "Cambiar" and "Volver", and drops them on the header back', async () => {

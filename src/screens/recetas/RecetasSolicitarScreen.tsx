@@ -4,11 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
+import { NO_CONFIRMADO, noRealizada, textoDeEscritura } from '../../api/incierto';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { CargandoCentrado } from '../../components/kit';
-import { mostrarToast } from '../../components/toast';
+import { alerta } from '../../components/dialogo';
+import { useEnvio } from '../../components/useEnvio';
 import type { Droga } from '../../data/modelDroga';
 import { PasosAsistente, usePasos } from '../../navigation/pasos';
 import type { ParametrosRutas } from '../../navigation/tipos';
@@ -23,6 +25,7 @@ import {
   type Paso,
   type SolicitudReceta,
 } from './solicitud';
+import { claveSolicitud, enviosRecetas, preguntaRepeticion } from './repeticion';
 
 export const TEXTO_FALLO_SOLICITUD = 'Error inesperado al solicitar las recetas.';
 // The service's accepting reply carries the text; this stands in should it bring none.
@@ -37,8 +40,8 @@ export function RecetasSolicitarScreen() {
   const pasos = usePasos();
   const paso = pasos.paso as Paso;
   const setPaso: (p: Paso) => void = pasos.irAPaso;
-  // The lock stops a second send before the re-render hides "Solicitar".
-  const enVuelo = useRef(false);
+  // The lock stops a second send before the re-render hides "Solicitar", and any back while sending.
+  const { enviar, enCurso } = useEnvio();
   const montado = useRef(false);
 
   useEffect(() => {
@@ -53,12 +56,13 @@ export function RecetasSolicitarScreen() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
+        if (enCurso()) return;
         if (paso >= 2 && paso <= 4) {
           e.preventDefault();
           setPaso((paso - 1) as Paso);
         }
       }),
-    [navigation, paso, setPaso],
+    [navigation, paso, setPaso, enCurso],
   );
 
   const tomar = (cambios: Partial<SolicitudReceta>, siguiente: Paso) => {
@@ -66,31 +70,43 @@ export function RecetasSolicitarScreen() {
     setPaso(siguiente);
   };
 
-  const enviar = async (solicitud: SolicitudReceta) => {
-    try {
-      const r = await doGET<{ message?: unknown }>(
-        API.recetas.solicitar,
-        '',
-        parametrosSolicitud(solicitud),
-      );
-      const texto = typeof r?.message === 'string' ? r.message.trim() : '';
-      mostrarToast(texto || TEXTO_SOLICITUD_ENVIADA);
-      // Left while sending: the toast still shows, the stack is the user's again.
-      if (montado.current) navigation.dispatch(StackActions.popToTop());
-    } catch (e) {
-      mostrarToast(e instanceof Error && e.message ? e.message : TEXTO_FALLO_SOLICITUD);
-      if (montado.current) setPaso(4);
-    } finally {
-      enVuelo.current = false;
-    }
-  };
+  const mandar = (solicitud: SolicitudReceta, clave: string) =>
+    void enviar(async (envio) => {
+      setRegistro(solicitud);
+      setPaso(5);
+      try {
+        const r = await doGET<{ message?: unknown }>(
+          API.recetas.solicitar,
+          '',
+          parametrosSolicitud(solicitud),
+        );
+        enviosRecetas.anotar(clave);
+        const texto = typeof r?.message === 'string' ? r.message.trim() : '';
+        envio.avisar(texto || TEXTO_SOLICITUD_ENVIADA);
+        envio.dejarSalir();
+        if (montado.current && envio.vigente()) navigation.dispatch(StackActions.popToTop());
+      } catch (e) {
+        // Without a usable reply the service may hold the request: a second send asks first.
+        if (!noRealizada(e)) enviosRecetas.anotar(clave);
+        envio.avisar(textoDeEscritura(e, NO_CONFIRMADO.receta, TEXTO_FALLO_SOLICITUD));
+        if (montado.current) setPaso(4);
+      }
+    });
 
   const solicitar = (solicitud: SolicitudReceta) => {
-    if (enVuelo.current) return;
-    enVuelo.current = true;
-    setRegistro(solicitud);
-    setPaso(5);
-    void enviar(solicitud);
+    if (enCurso()) return;
+    const clave = claveSolicitud(idUsuario, parametrosSolicitud(solicitud));
+    const minutos = enviosRecetas.minutosDesde(clave);
+    if (minutos === null) {
+      mandar(solicitud, clave);
+      return;
+    }
+    alerta(
+      'Atención',
+      preguntaRepeticion(minutos),
+      [{ text: 'Cancelar' }, { text: 'Enviar', onPress: () => mandar(solicitud, clave) }],
+      { cancelable: true },
+    );
   };
 
   let cuerpo;

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiEspecialidadesConMedicos, apiListaMedicosTodos } from '../../api/catalogo';
@@ -11,7 +11,7 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Boton, Tarjeta, Texto } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
-import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { useAlVolver } from '../home/useAlVolver';
 import { abrirReserva } from './abrirReserva';
@@ -63,24 +63,20 @@ export function TurnosDetalleScreen() {
   }
   const turno = visto.turno;
 
-  const [cancelando, setCancelando] = useState(false);
-  const enVuelo = useRef(false);
+  const { enviando, enviar } = useEnvio();
+  // The flag stays on once cancelled: the screen goes away.
+  const [cerrando, setCerrando] = useState(false);
+  const cancelando = enviando || cerrando;
 
-  const cancelar = async () => {
-    if (enVuelo.current || turno === null) return;
-    enVuelo.current = true;
-    setCancelando(true);
-    try {
-      mostrarToast(await cancelarTurno(turno.idCalendario));
-    } catch (e) {
-      enVuelo.current = false;
-      setCancelando(false);
-      mostrarToast((e as Error).message);
-      return;
-    }
-    // The flag stays on: the screen goes away.
-    navigation.dispatch(StackActions.popToTop());
-  };
+  const cancelar = (t: Turno) =>
+    enviar(async (envio) => {
+      const texto = await cancelarTurno(t.idCalendario, idUsuario, envio.vigente);
+      if (!envio.vigente()) return;
+      envio.avisar(texto);
+      setCerrando(true);
+      envio.dejarSalir();
+      navigation.dispatch(StackActions.popToTop());
+    });
 
   return (
     <>
@@ -138,7 +134,7 @@ export function TurnosDetalleScreen() {
                 <Boton
                   estado="danger"
                   disabled={cancelando}
-                  onPress={() => confirmarCancelacion(() => void cancelar())}
+                  onPress={() => confirmarCancelacion(() => void cancelar(turno))}
                 >
                   {cancelando ? 'Cancelando' : 'Cancelar reserva'}
                 </Boton>

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
-
 import { apiProximosTurnos, type Turno } from '../../api/turnos';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
-import { mostrarToast } from '../../components/toast';
+import { useEnvioPorFila } from '../../components/useEnvio';
 import { useRecordatorios } from '../../recordatorios/useRecordatorios';
 import { useAlVolver } from '../home/useAlVolver';
 import { cancelarTurno, confirmarCancelacion } from './cancelacion';
@@ -15,36 +13,29 @@ export function TurnosPendientesScreen() {
   const { idUsuario } = useSesion();
   const { proximosturnos, isLoadingProximosTurnos, errorProximosTurnos, mutateProximosTurnos } =
     apiProximosTurnos(idUsuario, 'Pendiente');
-  useAlVolver(() => void mutateProximosTurnos());
   const refresco = useTirarParaActualizar(mutateProximosTurnos);
   const ninguno = <AvisoListaTurnos texto="No tiene turnos reservados." />;
   useRecordatorios(proximosturnos);
-  // The appointments whose cancellation is on its way, each sent once: the ref stops a
-  // second confirmation at once, the state keeps the dialog from opening again meanwhile.
-  const enVuelo = useRef(new Set<string>());
-  const [cancelando, setCancelando] = useState<ReadonlySet<string>>(new Set());
-  const marcar = (clave: string, activa: boolean) => {
-    if (activa) enVuelo.current.add(clave);
-    else enVuelo.current.delete(clave);
-    setCancelando(new Set(enVuelo.current));
-  };
+  // One cancellation per row: a cancelled row stays locked until the list has been read again.
+  const filas = useEnvioPorFila();
+  const releer = () =>
+    void mutateProximosTurnos().then(
+      (d) => d !== undefined && filas.releida(),
+      () => undefined,
+    );
+  useAlVolver(releer);
 
   const cancelar = async (t: Turno) => {
-    const clave = String(t.idCalendario);
-    if (enVuelo.current.has(clave)) return;
-    marcar(clave, true);
-    try {
-      mostrarToast(await cancelarTurno(t.idCalendario));
-      void mutateProximosTurnos();
-    } catch (e) {
-      mostrarToast((e as Error).message);
-    } finally {
-      marcar(clave, false);
-    }
+    const hecha = await filas.enviar(String(t.idCalendario), async (envio) => {
+      const texto = await cancelarTurno(t.idCalendario, idUsuario, envio.vigente);
+      envio.avisar(texto);
+      return true;
+    });
+    if (hecha) releer();
   };
 
   const pedirCancelacion = (t: Turno) => {
-    if (!cancelando.has(String(t.idCalendario))) confirmarCancelacion(() => void cancelar(t));
+    if (!filas.ocupada(String(t.idCalendario))) confirmarCancelacion(() => void cancelar(t));
   };
 
   return (

@@ -39,6 +39,18 @@ const base: Record<string, RespuestaFalsa> = {
   getPacienteXid: { body: { idPaciente: 102, id: 102, nombre: 'Tomás', apellido: 'García' } },
   guardarTurno: { body: { status: true, message: 'Su turno fue reservado correctamente.' } },
   guardarTurnoEnviarMail: { body: { status: true, message: 'Mail enviado.' } },
+  getTurnos: { body: { status: true, message: '', data: [] } },
+};
+
+/** The booking as the pending list shows it once made. */
+const reservado = {
+  idCalendario: 10040,
+  fecha: '12-05-2031',
+  hora: '09:20',
+  diaSem: 'Martes',
+  profesional: 'Dr. Horacio Fernández',
+  paciente: 'Tomás García',
+  estado: 'Pendiente',
 };
 
 /** The stack's first screen, from which the wizard is opened. */
@@ -240,6 +252,70 @@ describe('TurnosReservarScreen', () => {
     );
     expect(screen.getByRole('heading', { name: 'Confirme los datos' })).toBeTruthy();
     expect(f.de('guardarTurnoEnviarMail')).toEqual([]);
+  });
+
+  it.each([
+    ['an error page, the booking in the list', { status: 500, body: 'x' }, [reservado], true],
+    ['a dropped connection, the booking in the list', { falla: true }, [reservado], true],
+    [
+      '"already booked" for this very booking',
+      { body: { status: false, message: 'El turno seleccionado ya fue reservado.' } },
+      [reservado],
+      true,
+    ],
+    [
+      'a dropped connection, another patient in that slot',
+      { falla: true },
+      [{ ...reservado, paciente: 'Ana García' }],
+      false,
+    ],
+  ])('reads the pending list after %s', async (_c, r, lista, hecha) => {
+    abrir({ guardarTurno: r, getTurnos: { body: { status: true, message: '', data: lista } } });
+    await hastaConfirmar();
+    fireEvent.press(screen.getByRole('button', { name: 'Reservar turno' }));
+    if (hecha) {
+      expect(await screen.findByText('Turno reservado con éxito!')).toBeTruthy();
+      expect(await screen.findByText('Abrir reserva')).toBeTruthy();
+      expect(f.de('guardarTurnoEnviarMail')).toHaveLength(1);
+    } else {
+      expect(
+        await screen.findByText(
+          'No se pudo conectar con la clínica. Compruebe su conexión a internet.',
+        ),
+      ).toBeTruthy();
+      expect(f.de('guardarTurnoEnviarMail')).toEqual([]);
+    }
+    expect(f.de('guardarTurno')).toHaveLength(1);
+    expect(f.de('getTurnos').map((u) => u.searchParams.get('estado'))).toEqual(['PENDIENTES']);
+  });
+
+  it('says the clinic did not confirm when neither the booking nor the list answers', async () => {
+    abrir({ guardarTurno: { falla: true }, getTurnos: { falla: true } });
+    await hastaConfirmar();
+    fireEvent.press(screen.getByRole('button', { name: 'Reservar turno' }));
+    expect(
+      await screen.findByText(
+        'La clínica no confirmó la reserva. Revise sus turnos pendientes antes de reservar nuevamente.',
+      ),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Reservar turno' })).toBeEnabled(),
+    );
+    expect(f.de('guardarTurno')).toHaveLength(1);
+    expect(f.de('guardarTurnoEnviarMail')).toEqual([]);
+  });
+
+  it('keeps the step and the slot on a back while the booking is out', async () => {
+    let soltar: (r: RespuestaFalsa) => void = () => undefined;
+    abrir({ guardarTurno: () => new Promise((ok) => (soltar = ok)) });
+    await hastaConfirmar();
+    fireEvent.press(screen.getByRole('button', { name: 'Reservar turno' }));
+    await waitFor(() => expect(f.de('guardarTurno')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Volver'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('heading', { name: 'Confirme los datos' })).toBeTruthy();
+    await act(async () => soltar({ body: { status: true, message: 'Reservado.' } }));
+    expect(await screen.findByText('Abrir reserva')).toBeTruthy();
   });
 
   it('steps back with the header back button and closes from step 1', async () => {

@@ -1,10 +1,13 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { API } from '../../api/API';
+import { comprobarReserva } from '../../api/comprobar';
 import { doGET, type Valor } from '../../api/doGET';
+import { esRechazo, textoDeFallo } from '../../api/fallo';
+import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import {
   apiMensajesTurnos,
   direccionTurnosDisponibles,
@@ -17,7 +20,7 @@ import { AvisoSombreado } from '../../components/kit';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { alerta } from '../../components/dialogo';
 import { Encabezado } from '../../components/Encabezado';
-import { mostrarToast } from '../../components/toast';
+import { useEnvio } from '../../components/useEnvio';
 import { PasosAsistente, usePasos } from '../../navigation/pasos';
 import { aplicarCambio, filtroInicial, type CampoFiltro } from './filtro';
 import { FiltroTurnos } from './FiltroTurnos';
@@ -70,8 +73,7 @@ export function TurnosReservarScreen() {
   );
   const [reemplaza] = useState(() => params?.reemplaza);
   const [turno, setTurno] = useState<Turno | null>(null);
-  const [guardando, setGuardando] = useState(false);
-  const enVuelo = useRef(false);
+  const { enviando: guardando, enviar, enCurso } = useEnvio();
   const { mensajesTurnos } = apiMensajesTurnos(filtro);
   // The record the confirmation step loaded: its name goes into the calendar event.
   const { paciente } = apiGetPacienteXid(filtro.idPaciente ?? 0);
@@ -81,13 +83,15 @@ export function TurnosReservarScreen() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
+        // While the booking is out, no back changes the step or the slot (the lock stops it).
+        if (enCurso()) return;
         const p = pasoActual();
         if (p === 2 || p === 3) {
           e.preventDefault();
           irAPaso(p === 3 ? 2 : 1);
         }
       }),
-    [navigation, irAPaso, pasoActual],
+    [navigation, irAPaso, pasoActual, enCurso],
   );
 
   // Step 4 is drawn once, then the stack returns to its first screen, which refetches on focus.
@@ -117,52 +121,67 @@ export function TurnosReservarScreen() {
     irAPaso(3);
   };
 
-  const liberar = (mensaje: string) => {
-    enVuelo.current = false;
-    setGuardando(false);
-    mostrarToast(mensaje);
+  const liberar = (mensaje: string, avisar: (texto: string) => void) => {
+    avisar(mensaje);
     // The slot may have been taken meanwhile: step 2 asks for the free slots afresh.
     void mutate(direccionTurnosDisponibles(filtro));
   };
 
-  const reservar = async () => {
-    if (enVuelo.current || turno === null) return;
-    enVuelo.current = true;
-    setGuardando(true);
-    const parametros: [string, Valor][] = [
-      ['idUsuario', idUsuario],
-      ['idCalendario', turno.idCalendario],
-      ['idPaciente', filtro.idPaciente ?? ''],
-    ];
-    let r: RespuestaReserva;
-    try {
-      r = await doGET<RespuestaReserva>(API.turnos.reservar, '', parametros);
-    } catch (e) {
-      liberar((e instanceof Error && e.message.trim()) || FALLO_RESERVA);
-      return;
-    }
-    if (r?.status !== true) {
-      liberar(texto(r?.message) || FALLO_RESERVA);
-      return;
-    }
-    // From here the booking stands on the service: a failed confirmation e-mail is told,
-    // not reported as a failed booking that would invite booking the slot again.
-    let aviso = texto(r.message) || 'Turno reservado con éxito!';
-    try {
-      await doGET(API.turnos.reservar_enviarmail, '', parametros);
-    } catch {
-      aviso = `${aviso} ${FALLO_MAIL}`;
-    }
-    mostrarToast(aviso);
-    refrescarTurnos();
-    ofrecerCalendario({ ...turno, paciente: nombrePaciente(paciente) });
-    // A move: the old appointment is cancelled only now that the new one stands.
-    if (reemplaza !== undefined) {
-      void cancelarAnterior(reemplaza, () => irAPaso(4));
-      return;
-    }
-    irAPaso(4);
-  };
+  const reservar = (elegido: Turno) =>
+    enviar(async (envio) => {
+      const parametros: [string, Valor][] = [
+        ['idUsuario', idUsuario],
+        ['idCalendario', elegido.idCalendario],
+        ['idPaciente', filtro.idPaciente ?? ''],
+      ];
+      let mensaje = '';
+      try {
+        const r = await doGET<RespuestaReserva>(API.turnos.reservar, '', parametros);
+        if (r?.status !== true) {
+          liberar(texto(r?.message) || FALLO_RESERVA, envio.avisar);
+          return;
+        }
+        mensaje = texto(r.message);
+      } catch (e) {
+        if (!envio.vigente()) return;
+        // No usable reply, or "already booked": the pending list tells whether this booking stands.
+        const hecha =
+          noRealizada(e) && !esRechazo(e)
+            ? 'no_hecha'
+            : await comprobarReserva(idUsuario, {
+                fecha: elegido.fecha,
+                hora: elegido.hora,
+                profesional: elegido.profesional,
+                idPaciente: filtro.idPaciente ?? '',
+              });
+        if (hecha !== 'hecha') {
+          const sabido = hecha === 'no_hecha' || noRealizada(e);
+          liberar(sabido ? textoDeFallo(e, FALLO_RESERVA) : NO_CONFIRMADO.reserva, envio.avisar);
+          return;
+        }
+      }
+      // From here the booking stands on the service: a failed confirmation e-mail is told,
+      // not reported as a failed booking that would invite booking the slot again. Once the
+      // session has ended, the e-mail call is not sent and nothing is shown.
+      if (!envio.vigente()) return;
+      let aviso = mensaje || 'Turno reservado con éxito!';
+      try {
+        await doGET(API.turnos.reservar_enviarmail, '', parametros);
+      } catch {
+        aviso = `${aviso} ${FALLO_MAIL}`;
+      }
+      if (!envio.vigente()) return;
+      envio.avisar(aviso);
+      envio.dejarSalir();
+      refrescarTurnos();
+      ofrecerCalendario({ ...elegido, paciente: nombrePaciente(paciente) });
+      // A move: the old appointment is cancelled only now that the new one stands.
+      if (reemplaza !== undefined) {
+        void cancelarAnterior(reemplaza, idUsuario, () => irAPaso(4), envio.vigente);
+        return;
+      }
+      irAPaso(4);
+    });
 
   const volver = () => navigation.goBack();
 
@@ -196,7 +215,7 @@ export function TurnosReservarScreen() {
                 guardando={guardando}
                 showBotones={paso === 3}
                 leyenda={paso === 4 ? 'Turno reservado con éxito!' : undefined}
-                onConfirmar={() => void reservar()}
+                onConfirmar={() => void reservar(turno)}
                 onVolver={() => irAPaso(2)}
               />
             ) : null}

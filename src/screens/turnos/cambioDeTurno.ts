@@ -28,10 +28,17 @@ export function filtroDePreseleccion(
  * stand, the user is told so and may try the cancellation again or keep both; `alTerminar`
  * runs once the user is done either way.
  */
-export async function cancelarAnterior(anterior: Id, alTerminar: () => void): Promise<void> {
+export async function cancelarAnterior(
+  anterior: Id,
+  idUsuario: Id,
+  alTerminar: () => void,
+  vigente: () => boolean = () => true,
+): Promise<void> {
   try {
-    await cancelarTurno(anterior);
+    await cancelarTurno(anterior, idUsuario, vigente);
   } catch (e) {
+    // The session ended meanwhile: nothing of it is shown.
+    if (!vigente()) return;
     const motivo = e instanceof Error && e.message.trim() ? ` (${e.message.trim()})` : '';
     alerta(
       AMBOS_TITULO,
@@ -41,13 +48,14 @@ export async function cancelarAnterior(anterior: Id, alTerminar: () => void): Pr
         { text: 'Mantener ambos', onPress: alTerminar },
         {
           text: 'Cancelar el anterior',
-          onPress: () => void cancelarAnterior(anterior, alTerminar),
+          onPress: () => void cancelarAnterior(anterior, idUsuario, alTerminar, vigente),
         },
       ],
       { cancelable: false },
     );
     return;
   }
+  if (!vigente()) return;
   mostrarToast(TURNO_CAMBIADO);
   alTerminar();
 }
