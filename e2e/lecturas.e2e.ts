@@ -3,7 +3,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { abrirTab, expect, ingresar, test, type Simulador } from './fixtures';
-import { ANA, completarFiltro, diaDelCalendario, elegir, irAlMes, turnosDe } from './turnosAyuda';
+import {
+  ANA,
+  completarFiltro,
+  ingresarDesdeInicio,
+  diaDelCalendario,
+  elegir,
+  irAlMes,
+  turnosDe,
+} from './turnosAyuda';
 
 const JORGE = { email: 'jorge.paz@example.com', clave: 'Turnos#2026' };
 type Cuenta = { email: string; clave: string };
@@ -352,9 +360,7 @@ for (const l of lecturas) {
       c.falla === 'nulo' ? (l.conNulo === null ? 'JSON null' : 'a null entry') : c.falla;
     test(`${l.nombre} × ${titulo}`, async ({ app, sim }) => {
       if (l.cuenta) {
-        await boton(app, /Reservar un turno/).click();
-        await ingresar(app, l.cuenta.email, l.cuenta.clave);
-        await expect(app.getByText('Que desea hacer?')).toBeVisible();
+        await ingresarDesdeInicio(app, l.cuenta);
       }
       const filtro = { accion: l.accion, ...(l.params ? { params: l.params } : {}) };
       if (c.falla === 'nulo' && l.conNulo !== null) {
@@ -396,8 +402,7 @@ test('the queue notice is hidden while its read fails, and comes back by itself 
   app,
   sim,
 }) => {
-  await boton(app, /Reservar un turno/).click();
-  await ingresar(app, JORGE.email, JORGE.clave);
+  await ingresarDesdeInicio(app, JORGE);
   await expect(app.getByTestId('aviso-cola')).toBeVisible();
   await sim.falla('getEstoyEnCola', { kind: 'status', status: 500 }, 1);
   await app.reload();
@@ -430,8 +435,8 @@ test.describe('the search by document number', () => {
     }) => {
       await boton(app, /Relacionar familiares/).click();
       await ingresar(app, ANA.email, ANA.clave);
-      await expect(app.getByText('Que desea hacer?')).toBeVisible();
-      await boton(app, /Relacionar familiares/).click();
+      // Once accepted, the login gives way to the screen it was asked for.
+      await expect(app.getByRole('heading', { name: 'Pacientes relacionados' })).toBeVisible();
       await boton(app, 'Agregar paciente').click();
       // Several: a browser may send a GET again once its connection drops.
       await sim.falla('getPacienteXDni', falla, 5);

@@ -9,7 +9,10 @@ export const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026', id:
  * Logs in through the form the guarded booking route shows, which then gives way to the wizard;
  * its back leads to the home screen again.
  */
-export async function ingresarDesdeInicio(app: Page, cuenta = ANA): Promise<void> {
+export async function ingresarDesdeInicio(
+  app: Page,
+  cuenta: { email: string; clave: string } = ANA,
+): Promise<void> {
   await app.getByRole('button', { name: /Reservar un turno/ }).click();
   await ingresar(app, cuenta.email, cuenta.clave);
   await expect(app.getByRole('heading', { name: 'Filtrar y buscar' })).toBeVisible();
