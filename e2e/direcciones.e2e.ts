@@ -16,7 +16,7 @@ test('a deep screen keeps its address through a reload, and Back and Forward fol
   await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
   await encabezado(app, 'Profesionales');
   await expect.poll(() => camino(app)).toBe('/profesionales');
-  await app.getByRole('button', { name: 'Dr. Pablo Ibáñez', exact: true }).click();
+  await app.getByRole('button', { name: /^Dr\. Pablo Ibáñez( |$)/ }).click();
   await encabezado(app, 'Dr. Pablo Ibáñez');
   await expect.poll(() => camino(app)).toMatch(/^\/profesionales\/\d+$/);
   const detalle = camino(app);
@@ -31,7 +31,7 @@ test('a deep screen keeps its address through a reload, and Back and Forward fol
 
   // Through the list again, then the browser's buttons.
   await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
-  await app.getByRole('button', { name: 'Dr. Pablo Ibáñez', exact: true }).click();
+  await app.getByRole('button', { name: /^Dr\. Pablo Ibáñez( |$)/ }).click();
   await encabezado(app, 'Dr. Pablo Ibáñez');
   await app.goBack();
   await encabezado(app, 'Profesionales');

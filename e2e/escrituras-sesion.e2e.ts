@@ -35,6 +35,15 @@ async function hastaConfirmar(app: Page): Promise<{ fecha: string; hora: string 
   return { fecha: lineas[0].split(' ')[1], hora: lineas.at(-1)?.replace(' hs', '') ?? '' };
 }
 
+/** "Cerrar sesión" asks first; the answer in its dialog logs out. */
+async function cerrarSesion(pagina: Page): Promise<void> {
+  await boton(pagina, 'Cerrar sesión').click();
+  await pagina
+    .getByRole('alertdialog', { name: 'Cerrar sesión' })
+    .getByRole('button', { name: 'Cerrar sesión' })
+    .click();
+}
+
 test('a slow booking: no back of any kind changes the step or the slot, and the toast names what the service holds', async ({
   app,
   sim,
@@ -69,7 +78,7 @@ test('logout while a booking is out: its e-mail call is not sent and nothing is 
   await sim.falla('guardarTurno', { kind: 'delay', ms: 2500 });
   await boton(app, 'Reservar turno').click();
   await abrirTab(app, 'Opciones');
-  await boton(app, 'Cerrar sesión').click();
+  await cerrarSesion(app);
   await expect(boton(app, /^Ingresar/).first()).toBeVisible();
   // The booking's reply comes in meanwhile; wait past it.
   await app.waitForTimeout(4000);
@@ -91,7 +100,7 @@ test('two tabs: a logout in one logs the other out at once, its guarded screen a
   await expect(titulo(otra, 'Turnos pendientes')).toBeVisible();
 
   await abrirTab(app, 'Opciones');
-  await boton(app, 'Cerrar sesión').click();
+  await cerrarSesion(app);
   // The other tab, untouched, now shows the login form in place of its guarded list.
   await expect(otra.getByLabel('E-mail')).toBeVisible();
   await expect(titulo(otra, 'Turnos pendientes')).toHaveCount(0);
@@ -130,7 +139,7 @@ test('a logout in another tab during a password change: the change is not sent a
 
   await sim.falla('verificarPassword', { kind: 'delay', ms: 2500 });
   await boton(app, 'Enviar').click();
-  await boton(otra, 'Cerrar sesión').click();
+  await cerrarSesion(otra);
   await expect(app.getByLabel('E-mail')).toBeVisible();
   await app.waitForTimeout(4000);
   await expect(toast(app, /contraseña/i)).toHaveCount(0);
@@ -153,7 +162,8 @@ test('a second press on a cancelled row while the pending list reloads sends not
   await expect(fila).toBeVisible();
 
   // The list's reload after the cancellation is held back.
-  await sim.falla('getTurnos', { kind: 'delay', ms: 3000 });
+  // Every read of it: the cancellation refreshes all the appointment lists at once.
+  await sim.falla('getTurnos', { kind: 'delay', ms: 3000 }, 5);
   await borrar.click();
   await dialogo.getByRole('button', { name: 'Confirmar cancelación' }).click();
   await expect(toast(app, 'Su turno fue cancelado correctamente.')).toBeVisible();
@@ -173,7 +183,7 @@ test('a second press on an unlinked patient while the list reloads sends nothing
   await boton(app, /Relacionar familiares/).click();
   await ingresar(app, ANA.email, ANA.clave);
   await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-  await boton(app, /Relacionar familiares/).click();
+  // Once accepted, the login gives way to the screen it was asked for.
   const quitar = boton(app, 'Desvincular a Elena');
   await expect(quitar).toBeVisible();
 

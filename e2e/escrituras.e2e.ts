@@ -103,7 +103,7 @@ async function relacionadosDesdeInicio(app: Page): Promise<void> {
   await boton(app, /Relacionar familiares/).click();
   await ingresar(app, ANA.email, ANA.clave);
   await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-  await boton(app, /Relacionar familiares/).click();
+  // Once accepted, the login gives way to the screen it was asked for.
   await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
 }
 

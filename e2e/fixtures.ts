@@ -34,7 +34,8 @@ export class Simulador {
     private readonly token: string,
   ) {}
 
-  private async control(ruta: string, cuerpo?: unknown): Promise<unknown> {
+  /** Any test control, with the token the simulator was started with. */
+  async control(ruta: string, cuerpo?: unknown): Promise<unknown> {
     const r = await fetch(`${this.url}/__test/${ruta}`, {
       method: cuerpo === undefined ? 'GET' : 'POST',
       headers: { 'Content-Type': 'application/json', [CABECERA_TOKEN]: this.token },

@@ -334,12 +334,7 @@ const casos: Caso[] = [
 ];
 
 async function control(sim: Simulador, ruta: string, cuerpo: unknown) {
-  const r = await fetch(`${sim.url}/__test/${ruta}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(cuerpo),
-  });
-  expect(r.ok).toBe(true);
+  await sim.control(ruta, cuerpo);
 }
 
 /** The tabs and some text are on screen: not a white page. */
