@@ -3,6 +3,7 @@
 import { spawnSync, type StdioOptions } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { comprimirSalida } from './comprimir';
 import { partirInicio } from './partirInicio';
 
 /**
@@ -20,8 +21,8 @@ export const ENTORNO_CONSTRUCCION: Record<string, string> = {
 
 /**
  * Exports the web build of the project in `proyecto` to `destino`, its start-up bundle in pieces
- * parsed side by side (unless `partir` is false: the benchmark's reference build); throws when the
- * build fails.
+ * parsed side by side (unless `partir` is false: the benchmark's reference build), every text file
+ * with its brotli and gzip copies beside it for the host to send; throws when the build fails.
  */
 export function exportarWeb(
   proyecto: string,
@@ -37,6 +38,7 @@ export function exportarWeb(
   );
   if (r.status !== 0) throw new Error(`expo export failed in ${proyecto}`);
   if (partir) partirInicio(resolve(proyecto, destino));
+  comprimirSalida(resolve(proyecto, destino));
 }
 
 // `npm run build:web [folder]`: the release web build (default folder "dist"), with the addresses
