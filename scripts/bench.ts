@@ -21,7 +21,7 @@ import { ENTORNO_CONSTRUCCION, exportarWeb } from './exportarWeb';
 import { servirEstatico, type Servidor } from './servidorEstatico';
 
 const RAIZ = join(__dirname, '..');
-const SALIDA = join(RAIZ, 'bench', '.out');
+export const SALIDA = join(RAIZ, 'bench', '.out');
 const CARGAS = Number(process.env.BENCH_CARGAS ?? 7);
 const TELEFONO = process.env.BENCH_SIN_TELEFONO !== '1';
 const TEXTO_PISO = 'Piso de referencia';
@@ -44,7 +44,7 @@ const LENTO = { latenciaMs: 400, kbps: 400, cpu: 4 };
 // One frame: the least any screen can take to draw, and so the least a reference can be.
 const CUADRO = 1000 / 60;
 
-function exportar(proyecto: string, destino: string, servicio: string, partir = true): void {
+export function exportar(proyecto: string, destino: string, servicio: string, partir = true): void {
   rmSync(destino, { recursive: true, force: true });
   exportarWeb(proyecto, destino, direccionesDe(servicio), ['ignore', 'ignore', 'inherit'], partir);
 }
@@ -99,7 +99,7 @@ interface Tamano {
 const DIR_JS = ['_expo', 'static', 'js', 'web'];
 
 /** The scripts index.html loads at start, raw and gzip; chunks loaded later are counted apart. */
-function tamanoJs(carpeta: string): Tamano {
+export function tamanoJs(carpeta: string): Tamano {
   const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
   const iniciales = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
   let crudo = 0;
@@ -118,7 +118,7 @@ function tamanoJs(carpeta: string): Tamano {
 }
 
 /** The deferred script that holds a text (a screen's own code), by file name. */
-function archivoCon(carpeta: string, iniciales: string[], texto: string): string {
+export function archivoCon(carpeta: string, iniciales: string[], texto: string): string {
   const dir = join(carpeta, ...DIR_JS);
   const hallado = readdirSync(dir).find(
     (f) =>
@@ -131,7 +131,7 @@ function archivoCon(carpeta: string, iniciales: string[], texto: string): string
 }
 
 /** The smallest file of the build that is not a page or a script: a page with nothing to run. */
-function paginaVacia(carpeta: string): string {
+export function paginaVacia(carpeta: string): string {
   const archivos: string[] = [];
   const recorrer = (d: string) => {
     for (const f of readdirSync(d, { withFileTypes: true })) {
@@ -216,7 +216,7 @@ const inicioLleno = `b.texto('Que desea hacer?') && b.lleno('tira-noticias')
   && b.imagenes()`;
 
 // Conditions checked on every frame, in the page, from the very first script.
-const condiciones = {
+export const condiciones = {
   piso: `b.texto(${JSON.stringify(TEXTO_PISO)})`,
   inicioTexto: `b.texto('Que desea hacer?')`,
   inicio: inicioLleno,
@@ -247,7 +247,7 @@ interface Carga<T> {
 }
 
 /** Opens the url and waits until every condition has held once; `despues` then runs on the page. */
-async function cargar<T = undefined>(
+export async function cargar<T = undefined>(
   url: string,
   conds: Record<string, string>,
   opciones: {
@@ -285,7 +285,7 @@ async function cargar<T = undefined>(
 }
 
 /** Fetches the addresses side by side from a page with nothing to run, in a fresh browser. */
-function desdeVacia(pagina: string, direcciones: string[], lento = false): Promise<number> {
+export function desdeVacia(pagina: string, direcciones: string[], lento = false): Promise<number> {
   if (!direcciones.length) return Promise.resolve(0);
   return conNavegador(async (page) => {
     await page.goto(pagina);
@@ -304,7 +304,7 @@ async function control(sim: Simulador, ruta: string, cuerpo?: unknown): Promise<
 }
 
 /** Seed state again, with the home's fixed professionals. */
-async function preparar(sim: Simulador): Promise<void> {
+export async function preparar(sim: Simulador): Promise<void> {
   await control(sim, 'reset', {});
   await control(sim, 'override', { accion: 'getMedicosAzar', body: PROFESIONALES_INICIO });
 }
@@ -385,7 +385,7 @@ const atras = async (page: Page) => {
   await page.getByTestId('encabezado-volver').filter({ visible: true }).click();
 };
 
-const pantallasToque: Pantalla[] = [
+export const pantallasToque: Pantalla[] = [
   {
     nombre: 'booking wizard',
     control: (p) => p.getByRole('button', { name: /Reservar un turno/ }).first(),
@@ -467,7 +467,7 @@ interface DosToques {
 }
 
 /** The home with data, a tap on the screen's control at once, back home, and a second tap. */
-async function dosToques(
+export async function dosToques(
   url: string,
   servicio: string,
   iniciales: string[],
@@ -505,7 +505,7 @@ interface Lista {
   desplazamiento?: { tareas: number[]; huecos: number[]; recorrido: number };
 }
 
-async function lista(
+export async function lista(
   sim: Simulador,
   url: string,
   archivoLista: string,
@@ -599,7 +599,7 @@ interface Crecimiento {
 const VIAJES = 50;
 
 /** Heap growth over home ↔ calendar trips, and the drift of the same wait with no trips. */
-async function crecimiento(url: string): Promise<Crecimiento> {
+export async function crecimiento(url: string): Promise<Crecimiento> {
   const calendario = pantallasToque[1];
   const { luego } = await cargar(
     url,
@@ -985,7 +985,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  process.stderr.write(`${e instanceof Error ? e.stack : String(e)}\n`);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    process.stderr.write(`${e instanceof Error ? e.stack : String(e)}\n`);
+    process.exitCode = 1;
+  });
+}
