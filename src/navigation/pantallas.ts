@@ -29,19 +29,17 @@ export const pantallas: Registro = Object.fromEntries(
 );
 
 /**
- * On the web build, once the opened app has loaded and gone quiet for a moment, the other screens'
- * code is fetched ahead of the first tap (a failure is left to the screen that needs it). Phones
- * carry it in the bundle already.
+ * On the web build the other screens' code is fetched ahead of the first tap: as soon as the opened
+ * app has drawn its first frame, and at the latest when a pointer goes down anywhere (a tap opens
+ * its screen on release, so the fetch gains that much). A failure is left to the screen that needs
+ * it. Phones carry the code in the bundle already.
  */
 export function adelantarPantallas(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const adelantar = () => void diferidas().catch(() => undefined);
-  const enCalma = () =>
-    setTimeout(() => {
-      if (typeof window.requestIdleCallback === 'function') {
-        window.requestIdleCallback(adelantar, { timeout: 2000 });
-      } else adelantar();
-    }, 1000);
-  if (document.readyState === 'complete') enCalma();
-  else window.addEventListener('load', enCalma, { once: true });
+  window.addEventListener('pointerdown', adelantar, { capture: true, once: true, passive: true });
+  // Two frames after the load: the first one the app has drawn has gone to the screen.
+  const trasDibujar = () => requestAnimationFrame(() => requestAnimationFrame(adelantar));
+  if (document.readyState === 'complete') trasDibujar();
+  else window.addEventListener('load', trasDibujar, { once: true });
 }
