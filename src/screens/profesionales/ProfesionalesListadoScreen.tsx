@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { apiListaMedicosTodos, type Profesional } from '../../api/catalogo';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
+import { FilaProfesional } from './FilaProfesional';
 
 /**
  * The first paint draws a screenful; the list then fills in the next batches on its own, without
@@ -18,6 +19,10 @@ export const PRIMEROS_PROFESIONALES = 15;
 export function ProfesionalesListadoScreen() {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
   const { profesionales } = apiListaMedicosTodos();
+  const abrir = useCallback(
+    (p: Profesional) => navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }),
+    [navigation],
+  );
   return (
     <>
       <Encabezado titulo="Profesionales" showBack onBack={() => irA(navigation, 'HomeScreen')} />
@@ -27,15 +32,11 @@ export function ProfesionalesListadoScreen() {
           keyExtractor={(p, i) => `${String(p.id)}-${i}`}
           initialNumToRender={PRIMEROS_PROFESIONALES}
           renderItem={({ item }: { item: Profesional }) => (
-            <ProfesionalItem
-              profesional={item}
-              divider
-              marginLeft={15}
-              onClick={() =>
-                navigation.navigate('ProfesionalDetalleScreen', { idProfesional: item.id })
-              }
-            />
+            <FilaProfesional profesional={item} onAbrir={abrir} />
           )}
+          // Small batches while scrolling: each stays well inside a frame.
+          maxToRenderPerBatch={4}
+          updateCellsBatchingPeriod={16}
           style={estilos.lista}
           testID="lista-profesionales"
         />
