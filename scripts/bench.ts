@@ -6,9 +6,18 @@
 // samples taken in turns. It prints a table with its targets; it is not a test.
 //
 // BENCH_CARGAS sets the samples of each measure (default 7); BENCH_SIN_TELEFONO=1 skips the phone
-// bundle's build (about half a minute).
+// bundle's build (about half a minute); BENCH_ESPERA, how long a load may take (ms, default 90 s);
+// BENCH_DEPURAR=1 copies the pages' console and errors to stderr.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,10 +30,13 @@ import { ENTORNO_CONSTRUCCION, exportarWeb } from './exportarWeb';
 import { servirEstatico, type Servidor } from './servidorEstatico';
 
 const RAIZ = join(__dirname, '..');
+const DIR_JS = ['_expo', 'static', 'js', 'web'];
 export const SALIDA = join(RAIZ, 'bench', '.out');
 const CARGAS = Number(process.env.BENCH_CARGAS ?? 7);
 const TELEFONO = process.env.BENCH_SIN_TELEFONO !== '1';
 const TEXTO_PISO = 'Piso de referencia';
+const TEMPORAL = join(SALIDA, 'tmp');
+mkdirSync(TEMPORAL, { recursive: true });
 
 const objetivos = {
   js: 2.5,
@@ -47,12 +59,22 @@ const CUADRO = 1000 / 60;
 export function exportar(proyecto: string, destino: string, servicio: string, partir = true): void {
   rmSync(destino, { recursive: true, force: true });
   exportarWeb(proyecto, destino, direccionesDe(servicio), ['ignore', 'ignore', 'inherit'], partir);
+  // The bundler's cache does not tell builds with other addresses apart: a build running at the
+  // same time elsewhere on the machine could hand this one its own.
+  const dir = join(destino, ...DIR_JS);
+  const conDireccion = readdirSync(dir).some(
+    (f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(`${servicio}/ws.php`),
+  );
+  if (proyecto === RAIZ && !conDireccion)
+    throw new Error(`the build in ${destino} lacks ${servicio}`);
 }
 
+/** The build's addresses, and a temporary folder (the bundler's cache) of the benchmark's own. */
 const direccionesDe = (servicio: string) => ({
   EXPO_PUBLIC_SERVICIO_URL: `${servicio}/ws.php`,
   EXPO_PUBLIC_WEB_HOST_URL: servicio,
   EXPO_PUBLIC_BANNER_URL: `${servicio}/banner.png`,
+  TMPDIR: TEMPORAL,
 });
 
 interface Telefono {
@@ -95,8 +117,6 @@ interface Tamano {
   /** File names of the scripts index.html loads at start. */
   iniciales: string[];
 }
-
-const DIR_JS = ['_expo', 'static', 'js', 'web'];
 
 /** The scripts index.html loads at start, raw and gzip; chunks loaded later are counted apart. */
 export function tamanoJs(carpeta: string): Tamano {
@@ -266,10 +286,14 @@ export async function cargar<T = undefined>(
     await page.addInitScript(AYUDAS);
     await page.addInitScript(TOQUES);
     await page.addInitScript(vigilar(conds));
+    if (process.env.BENCH_DEPURAR)
+      page.on('console', (m) => process.stderr.write(`[page] ${m.text()}\n`));
+    if (process.env.BENCH_DEPURAR)
+      page.on('pageerror', (m) => process.stderr.write(`[error] ${m.message}\n`));
     const listos = Object.keys(conds).map((marca) =>
       page.waitForEvent('console', {
         predicate: (m) => m.text() === `${AVISO}${marca}`,
-        timeout: 90_000,
+        timeout: Number(process.env.BENCH_ESPERA ?? 90_000),
       }),
     );
     await page.goto(url, { waitUntil: 'commit' });
