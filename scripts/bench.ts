@@ -631,10 +631,26 @@ export async function crecimiento(url: string): Promise<Crecimiento> {
     {
       sesion: ANA,
       despues: async (page, cdp) => {
+        // The trips press at the tabs' places and wait in the page: the test driver's own
+        // helpers, which share the page's heap, are not called during the trips.
+        const centro = async (control: Locator) => {
+          const c = await control.boundingBox();
+          if (!c) throw new Error('a tab is not on screen');
+          return [c.x + c.width / 2, c.y + c.height / 2] as const;
+        };
+        const [cx, cy] = await centro(calendario.control(page));
+        const [ix, iy] = await centro(page.getByRole('tab', { name: 'Inicio' }));
+        const hasta = (cond: string) =>
+          page.evaluate(`new Promise((ok) => {
+            const b = window.__bench;
+            const mirar = () => (${cond}) ? ok(true) : requestAnimationFrame(mirar);
+            mirar();
+          })`);
         const viaje = async () => {
-          await tocar(page, calendario.control(page), calendario.listo);
-          await calendario.volver(page);
-          await enInicio(page);
+          await page.mouse.click(cx, cy);
+          await hasta(calendario.listo);
+          await page.mouse.click(ix, iy);
+          await hasta(`b.ruta('HomeScreen')`);
         };
         for (let i = 0; i < 5; i++) await viaje();
         await page.waitForTimeout(500);
