@@ -112,3 +112,24 @@ export function traerTodo(direcciones: string[]): string {
     return performance.now() - t0;
   })()`;
 }
+
+/**
+ * `n` trips from the home to the calendar tab and back, pressing the tabs as a click does, each
+ * leg waiting for the frame where the screen shows (`listo`, then the home's route).
+ */
+export function viajesEnPagina(n: number, listo: string): string {
+  return `(async () => {
+    const b = window.__bench;
+    const tab = (nombre) => document.querySelector('[role="tab"][aria-label="' + nombre + '"]');
+    const hasta = (cond) => new Promise((ok) => {
+      const mirar = () => (cond() ? ok() : requestAnimationFrame(mirar));
+      requestAnimationFrame(mirar);
+    });
+    for (let i = 0; i < ${n}; i++) {
+      tab('Calendario').click();
+      await hasta(() => ${listo});
+      tab('Inicio').click();
+      await hasta(() => b.ruta('HomeScreen'));
+    }
+  })()`;
+}
