@@ -1,7 +1,7 @@
 import './calendarioEs';
 
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
@@ -39,7 +39,7 @@ export function CalendarioScreen() {
   // Decides both the month on the calendar and the month listed; kept across focus changes.
   const [fecha, setFecha] = useState(hoyISO);
   const [hoy] = useState(hoyISO);
-  const elegir = (d: DateData) => setFecha(d.dateString);
+  const elegir = useCallback((d: DateData) => setFecha(d.dateString), []);
 
   // The calendar follows `initialDate`, so a sideways swipe moves it a month as the arrows do.
   const deslizar = useMemo(
@@ -53,13 +53,41 @@ export function CalendarioScreen() {
     [],
   );
 
-  const marcas = useMemo(() => marcasDelCalendario(fechaTurnos), [fechaTurnos]);
+  // The marks come as a new object on every drawing: keyed by their content, they keep their
+  // identity while they stay the same.
+  const claveMarcas = JSON.stringify(fechaTurnos);
+  const marcas = useMemo(
+    () => marcasDelCalendario(JSON.parse(claveMarcas) as Marcas),
+    [claveMarcas],
+  );
   const delMes = useMemo(
     () =>
       Array.isArray(proximosturnos)
         ? proximosturnos.filter((t) => enMismoMes(t?.fecha, fecha))
         : [],
     [proximosturnos, fecha],
+  );
+
+  // The month grid is the screen's heaviest drawing: it is drawn again only when what it shows
+  // changes, not when the screen refreshes its list on coming back into view.
+  const calendario = useMemo(
+    () => (
+      <View {...deslizar.panHandlers}>
+        <Calendar
+          testID="calendario"
+          initialDate={fecha}
+          minDate={hoy}
+          disableAllTouchEventsForDisabledDays
+          markedDates={marcas}
+          customHeader={CabeceraMes}
+          onDayPress={elegir}
+          onDayLongPress={elegir}
+          onMonthChange={elegir}
+          theme={tema}
+        />
+      </View>
+    ),
+    [deslizar, fecha, hoy, marcas, elegir],
   );
 
   return (
@@ -86,20 +114,7 @@ export function CalendarioScreen() {
         }
       />
       <Contenido>
-        <View {...deslizar.panHandlers}>
-          <Calendar
-            testID="calendario"
-            initialDate={fecha}
-            minDate={hoy}
-            disableAllTouchEventsForDisabledDays
-            markedDates={marcas}
-            customHeader={CabeceraMes}
-            onDayPress={elegir}
-            onDayLongPress={elegir}
-            onMonthChange={elegir}
-            theme={tema}
-          />
-        </View>
+        {calendario}
         <Divisor />
         {authenticated ? (
           <ListaTurnos turnos={delMes} />
