@@ -29,17 +29,16 @@ export const pantallas: Registro = Object.fromEntries(
 );
 
 /**
- * On the web build the other screens' code is fetched ahead of the first tap: as soon as the opened
- * app has drawn its first frame, and at the latest when a pointer goes down anywhere (a tap opens
- * its screen on release, so the fetch gains that much). A failure is left to the screen that needs
- * it. Phones carry the code in the bundle already.
+ * On the web build the other screens' code is fetched ahead of the first tap: once the home's
+ * reads given here have answered and the frame that draws them has gone to the screen (evaluating
+ * that code earlier held back the home's data on screen), and at the latest when a pointer goes
+ * down anywhere (a tap opens its screen on release, so the fetch gains that much). A failure is
+ * left to the screen that needs it. Phones carry the code in the bundle already.
  */
-export function adelantarPantallas(): void {
+export function adelantarPantallas(lecturas: Promise<unknown>): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const adelantar = () => void diferidas().catch(() => undefined);
   window.addEventListener('pointerdown', adelantar, { capture: true, once: true, passive: true });
-  // Two frames after the load: the first one the app has drawn has gone to the screen.
   const trasDibujar = () => requestAnimationFrame(() => requestAnimationFrame(adelantar));
-  if (document.readyState === 'complete') trasDibujar();
-  else window.addEventListener('load', trasDibujar, { once: true });
+  void lecturas.then(trasDibujar, trasDibujar);
 }
