@@ -7,7 +7,7 @@ import manifest from './app.json';
 import App from './src/app/App';
 import { persistor, store } from './src/app/store';
 import { adelantarPantallas } from './src/navigation/pantallas';
-import { precargarSesion } from './src/screens/home/precarga';
+import { lecturasIniciales, precargarSesion } from './src/screens/home/precarga';
 
 // The public reads started with the first import; the user's start with the restored session
 // (on the web build they may already be under way, and are not asked again).
@@ -19,4 +19,4 @@ LogBox.ignoreAllLogs(true);
 // The manifest's registration name; Expo's own hosts look the root up as "main", so both are registered.
 AppRegistry.registerComponent(manifest.expo.slug, () => App);
 registerRootComponent(App);
-adelantarPantallas();
+adelantarPantallas(lecturasIniciales());

@@ -49,6 +49,7 @@ export function huellaFuentes(): string {
       'babel.config.js',
       'package-lock.json',
       'scripts/exportarWeb.ts',
+      'scripts/comprimir.ts',
       'scripts/partirInicio.ts',
     ].map((f) => join(RAIZ, f)),
   ];

@@ -4,6 +4,7 @@ import { spawnSync, type StdioOptions } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { comprobarDirecciones, DIRECCIONES_POR_DEFECTO } from '../src/config';
+import { comprimirSalida } from './comprimir';
 import { partirInicio } from './partirInicio';
 
 /**
@@ -60,7 +61,8 @@ export function comprobarEntorno(entorno: Record<string, string | undefined>): v
 /**
  * Exports the web build of the project in `proyecto` to `destino`, its start-up bundle in pieces
  * parsed side by side (unless `partir` is false, the benchmark's reference build, or the switch above
- * is off); throws when the build fails.
+ * is off), every text file with its brotli and gzip copies beside it for the host to send; throws
+ * when the build fails.
  */
 export function exportarWeb(
   proyecto: string,
@@ -78,6 +80,7 @@ export function exportarWeb(
   );
   if (r.status !== 0) throw new Error(`expo export failed in ${proyecto}`);
   if (partir && partirActivado()) partirInicio(resolve(proyecto, destino));
+  comprimirSalida(resolve(proyecto, destino));
 }
 
 // `npm run build:web [folder]`: the release web build (default folder "dist"), with the addresses

@@ -29,19 +29,16 @@ export const pantallas: Registro = Object.fromEntries(
 );
 
 /**
- * On the web build, once the opened app has loaded and gone quiet for a moment, the other screens'
- * code is fetched ahead of the first tap (a failure is left to the screen that needs it). Phones
- * carry it in the bundle already.
+ * On the web build the other screens' code is fetched ahead of the first tap: once the home's
+ * reads given here have answered and the frame that draws them has gone to the screen (evaluating
+ * that code earlier held back the home's data on screen), and at the latest when a pointer goes
+ * down anywhere (a tap opens its screen on release, so the fetch gains that much). A failure is
+ * left to the screen that needs it. Phones carry the code in the bundle already.
  */
-export function adelantarPantallas(): void {
+export function adelantarPantallas(lecturas: Promise<unknown>): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const adelantar = () => void diferidas().catch(() => undefined);
-  const enCalma = () =>
-    setTimeout(() => {
-      if (typeof window.requestIdleCallback === 'function') {
-        window.requestIdleCallback(adelantar, { timeout: 2000 });
-      } else adelantar();
-    }, 1000);
-  if (document.readyState === 'complete') enCalma();
-  else window.addEventListener('load', enCalma, { once: true });
+  window.addEventListener('pointerdown', adelantar, { capture: true, once: true, passive: true });
+  const trasDibujar = () => requestAnimationFrame(() => requestAnimationFrame(adelantar));
+  void lecturas.then(trasDibujar, trasDibujar);
 }

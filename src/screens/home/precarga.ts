@@ -7,9 +7,16 @@ import { direccionEstoyEnCola, direccionProximosTurnos } from '../../api/turnos'
 import type { Estado } from '../../app/store';
 import { CLAVE_SESION, USER_REHYDRATE, usuarioReducer, type Usuario } from '../../app/usuario';
 
+const enCurso: Promise<unknown>[] = [];
+
 function precargar(direccion: string): void {
   // A failure is the query's to report when the home asks for it.
-  void preload(direccion, (d: string) => doGET(d)).catch(() => undefined);
+  enCurso.push(preload(direccion, (d: string) => doGET(d)).catch(() => undefined));
+}
+
+/** Settles once every read started so far has answered or failed. */
+export function lecturasIniciales(): Promise<void> {
+  return Promise.all(enCurso).then(() => undefined);
 }
 
 /**

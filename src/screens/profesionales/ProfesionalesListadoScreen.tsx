@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosTodos, type Profesional } from '../../api/catalogo';
@@ -8,10 +8,11 @@ import { Encabezado } from '../../components/Encabezado';
 import { Entrada } from '../../components/Entrada';
 import { AvisoSombreado, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
-import { nombreProfesional, ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
+import { nombreProfesional } from '../../components/tarjetas/ProfesionalItem';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { normalizar } from '../turnos/agenda';
+import { FilaProfesional } from './FilaProfesional';
 
 /**
  * The first paint draws a screenful; the list then fills in the next batches on its own, without
@@ -49,6 +50,10 @@ export function ProfesionalesListadoScreen() {
   const [busqueda, setBusqueda] = useState('');
   const todos = useMemo(() => (Array.isArray(profesionales) ? profesionales : []), [profesionales]);
   const vistos = useMemo(() => filtrarProfesionales(todos, busqueda), [todos, busqueda]);
+  const abrir = useCallback(
+    (p: Profesional) => navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }),
+    [navigation],
+  );
   return (
     <>
       <Encabezado titulo="Profesionales" showBack onBack={() => irA(navigation, 'HomeScreen')} />
@@ -90,16 +95,15 @@ export function ProfesionalesListadoScreen() {
               ) : null
             }
             renderItem={({ item }: { item: Profesional }) => (
-              <ProfesionalItem
+              <FilaProfesional
                 profesional={item}
-                divider
-                marginLeft={15}
                 descripcion={especialidadDe(item)}
-                onClick={() =>
-                  navigation.navigate('ProfesionalDetalleScreen', { idProfesional: item.id })
-                }
+                onAbrir={abrir}
               />
             )}
+            // Small batches while scrolling: each stays well inside a frame.
+            maxToRenderPerBatch={4}
+            updateCellsBatchingPeriod={16}
             style={estilos.lista}
             testID="lista-profesionales"
           />

@@ -1,5 +1,5 @@
 import type { Registro } from '../../navigation/pantallas';
-import { perezosa } from '../../navigation/perezosa';
+import { CalendarioScreen } from './CalendarioScreen';
 import { TurnosDetalleScreen } from './TurnosDetalleScreen';
 import { TurnosHistorialScreen } from './TurnosHistorialScreen';
 import { TurnosPendientesScreen } from './TurnosPendientesScreen';
@@ -7,8 +7,9 @@ import { TurnosReservarScreen } from './TurnosReservarScreen';
 
 // The screens of this area, by route name.
 export const pantallasTurnos: Registro = {
-  // The month calendar is heavy: the web build fetches its code when the tab is first opened.
-  CalendarioScreen: perezosa(() => import('./CalendarioScreen').then((m) => m.CalendarioScreen)),
+  // In the one deferred piece with the rest: a piece of its own made its first opening wait for
+  // a second download after the first.
+  CalendarioScreen,
   TurnosDetalleScreen,
   TurnosHistorialScreen,
   TurnosPendientesScreen,
