@@ -383,8 +383,11 @@ const nuevoPaciente: Escena = {
   async comprobar(app, sim, c) {
     const lista = await leer<{ dni: string }[]>(sim, 'getPacientes', { idUsuario: ANA.id });
     expect(lista.some((p) => p.dni === '30999888')).toBe(hecha(c));
-    if (hecha(c)) await expect(titulo(app, 'Relacionar paciente')).toBeVisible();
-    else {
+    if (hecha(c)) {
+      // Back on the related list, the new patient in it.
+      await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
+      await expect(boton(app, 'Desvincular a Sofía')).toBeVisible();
+    } else {
       await expect(titulo(app, 'Registrar nuevo')).toBeVisible();
       await expect(campo(app, 'Apellido')).toHaveValue('Quiroga');
     }

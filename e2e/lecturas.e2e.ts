@@ -101,7 +101,10 @@ async function abrirPaciente(app: Page) {
   await boton(app, /Relacionar familiares/).click();
   // Each row reads its patient: once they are in, the one whose read fails is named "Paciente".
   await expect(visible(app.getByRole('button', { name: 'Ana', exact: true }))).toBeVisible();
-  await boton(app, /^(Tomás|Paciente)$/).click();
+  // The second row is Tomás's, named "Paciente" while its read fails.
+  await boton(app, /^(Tomás|Paciente)$/)
+    .first()
+    .click();
 }
 
 const lecturas: Lectura[] = [
