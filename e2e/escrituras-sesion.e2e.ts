@@ -52,9 +52,10 @@ test('a slow booking: no back of any kind changes the step or the slot, and the 
   await sim.falla('guardarTurno', { kind: 'delay', ms: 3000 });
   await boton(app, 'Reservar turno').click();
   await expect(boton(app, 'Reservar turno')).toBeDisabled();
-  // The header's back and Escape: the confirmation stays with its slot.
+  // The header's back, Escape and the browser's Back: the confirmation stays with its slot.
   await app.getByTestId('encabezado-volver').filter(visible).click();
   await app.keyboard.press('Escape');
+  await app.goBack();
   await expect(titulo(app, 'Confirme los datos')).toBeVisible();
   await expect(app.getByText(fecha, { exact: true })).toBeVisible();
   await expect(filasDeTurnos(app)).toHaveCount(0);

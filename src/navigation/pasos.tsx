@@ -134,9 +134,11 @@ export function PasosAsistente({
 /**
  * The step a wizard is at, and the way to another step: forward pushes it (a new history entry),
  * backward goes back to it. `actual` is the step of this moment, for listeners; `enlace` goes to
- * the wizard's `PasosAsistente`.
+ * the wizard's `PasosAsistente`. While `bloqueado` says so (a write on its way), a step back from
+ * outside the wizard (the browser's Back, which a page cannot refuse) is undone at once, so the
+ * step and what it shows stay those being sent.
  */
-export function usePasos(): {
+export function usePasos(bloqueado?: () => boolean): {
   paso: number;
   irAPaso: (p: number) => void;
   actual: () => number;
@@ -145,10 +147,17 @@ export function usePasos(): {
   const [paso, setPaso] = useState(1);
   const ahora = useRef(1);
   const despacho = useRef<Despacho | null>(null);
-  const alCambiar = useCallback((p: number) => {
-    ahora.current = p;
-    setPaso(p);
-  }, []);
+  const alCambiar = useCallback(
+    (p: number) => {
+      if (p < ahora.current && bloqueado?.() && despacho.current) {
+        despacho.current(StackActions.push(rutaPaso(ahora.current)));
+        return;
+      }
+      ahora.current = p;
+      setPaso(p);
+    },
+    [bloqueado],
+  );
   const irAPaso = useCallback((p: number) => {
     const desde = ahora.current;
     if (p === desde || !despacho.current) return;

@@ -60,8 +60,9 @@ export const FALLO_MAIL = 'No se pudo enviar el e-mail de confirmación del turn
 export function TurnosReservarScreen() {
   const navigation = useNavigation();
   const { idUsuario } = useSesion();
+  const { enviando: guardando, enviar, enCurso } = useEnvio();
   // The steps are routes of their own, so the browser's Back and Forward move between them.
-  const pasos = usePasos();
+  const pasos = usePasos(enCurso);
   const paso = pasos.paso as Paso;
   const irAPaso: (p: Paso) => void = pasos.irAPaso;
   // The back listener must see the step of this moment, not the one of its render.
@@ -73,7 +74,6 @@ export function TurnosReservarScreen() {
   );
   const [reemplaza] = useState(() => params?.reemplaza);
   const [turno, setTurno] = useState<Turno | null>(null);
-  const { enviando: guardando, enviar, enCurso } = useEnvio();
   const { mensajesTurnos } = apiMensajesTurnos(filtro);
   // The record the confirmation step loaded: its name goes into the calendar event.
   const { paciente } = apiGetPacienteXid(filtro.idPaciente ?? 0);
