@@ -1,5 +1,5 @@
 // First: the home's reads start before the rest of the code is evaluated.
-import './src/screens/home/precargaTemprana';
+import './src/app/precargaTemprana';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
@@ -7,7 +7,7 @@ import manifest from './app.json';
 import App from './src/app/App';
 import { persistor, store } from './src/app/store';
 import { adelantarPantallas } from './src/navigation/pantallas';
-import { lecturasIniciales, precargarSesion } from './src/screens/home/precarga';
+import { lecturasIniciales, precargarSesion } from './src/app/precarga';
 
 // The public reads started with the first import; the user's start with the restored session
 // (on the web build they may already be under way, and are not asked again).

@@ -19,7 +19,7 @@ import { IconoKit } from '../components/Icono';
 import { ToastHost } from '../components/toast';
 import { linking } from '../navigation/enlaces';
 import { esRutaPaso } from '../navigation/pasos';
-import { OfertaCalendarioHost } from '../screens/turnos/OfertaCalendario';
+import { OfertaCalendarioHost } from '../screens/turnos/detalle/OfertaCalendario';
 import { TabsNavigator } from '../navigation/TabsNavigator';
 import { SesionEntrePestanas } from '../screens/cuenta/SesionEntrePestanas';
 import { SplashScreen } from './SplashScreen';

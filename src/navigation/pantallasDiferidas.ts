@@ -1,7 +1,10 @@
-import { pantallasCatalogo } from '../screens/catalogo';
 import { pantallasCuenta } from '../screens/cuenta';
+import { pantallasEspecialidades } from '../screens/especialidades';
+import { pantallasHome } from '../screens/home';
 import { pantallasInformacion } from '../screens/informacion';
+import { pantallasNoticias } from '../screens/noticias';
 import { pantallasPacientes } from '../screens/pacientes';
+import { pantallasProfesionales } from '../screens/profesionales';
 import { pantallasRecetas } from '../screens/recetas';
 import { pantallasTurnos } from '../screens/turnos';
 import type { Registro } from './pantallas';
@@ -11,7 +14,10 @@ import type { Registro } from './pantallas';
  * part of the code the first time a screen other than the home is shown.
  */
 export const pantallasDiferidas: Registro = {
-  ...pantallasCatalogo,
+  ...pantallasHome,
+  ...pantallasProfesionales,
+  ...pantallasEspecialidades,
+  ...pantallasNoticias,
   ...pantallasCuenta,
   ...pantallasInformacion,
   ...pantallasPacientes,

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { Turno } from '../api/turnos';
 import { zonaHoraria } from '../config';
-import { explicarPermiso } from '../screens/turnos/calendarioTelefono';
+import { explicarPermiso } from '../screens/turnos/detalle/calendarioTelefono';
 import {
   planDeRecordatorios,
   recordatoriosAQuitar,

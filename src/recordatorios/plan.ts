@@ -3,7 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { Turno } from '../api/turnos';
-import { ALERTAS_MINUTOS, instanteEnZona } from '../screens/turnos/eventoTurno';
+import { ALERTAS_MINUTOS, instanteEnZona } from '../screens/turnos/detalle/eventoTurno';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

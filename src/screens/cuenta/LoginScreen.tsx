@@ -10,7 +10,7 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Boton, Texto } from '../../components/kit';
 import { useEnvio } from '../../components/useEnvio';
-import { abrirDeOpciones } from '../turnos/abrirReserva';
+import { abrirDeOpciones } from '../turnos/reserva/abrirReserva';
 import { LoginForm, type RegistroIngreso } from './LoginForm';
 
 interface RespuestaLogin {

@@ -6,7 +6,7 @@ import * as dialogo from '../../components/dialogo';
 import * as toast from '../../components/toast';
 import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
-import { BaseDePrueba } from './BaseDePrueba';
+import { BaseDePrueba } from '../../test-utils/BaseDePrueba';
 import { PassRecoveryScreen } from './PassRecoveryScreen';
 
 let f: FetchFalso;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doLogin } from '../../app/sesion';
 import * as toast from '../../components/toast';
 import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
-import { BaseDePrueba } from './BaseDePrueba';
+import { BaseDePrueba } from '../../test-utils/BaseDePrueba';
 import { renderizar } from '../../test-utils/render';
 import { OpcionesScreen } from './OpcionesScreen';
 import { RegisterScreen } from './RegisterScreen';

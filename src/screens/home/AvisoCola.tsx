@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiGetEstoyEnCola } from '../../api/turnos';
 import { Tarjeta, Texto } from '../../components/kit';
-import { useAlVolver } from './useAlVolver';
+import { useAlVolver } from '../../navigation/useAlVolver';
 
 interface Props {
   show: boolean;

@@ -7,7 +7,7 @@ import { Encabezado } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
-import { abrirPendientes } from '../turnos/abrirReserva';
+import { abrirPendientes } from '../turnos/reserva/abrirReserva';
 import { AccionesRapidas, destinoAccion } from './AccionesRapidas';
 import { AvisoCola } from './AvisoCola';
 import { EspecialidadesCarrusel } from './EspecialidadesCarrusel';

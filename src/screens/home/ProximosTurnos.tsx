@@ -8,7 +8,7 @@ import { AvisoDesactualizado, caraDeLectura, FalloLectura } from '../../componen
 import { TurnoItem } from '../../components/tarjetas/TurnoItem';
 import { pendientesDesdeHoy } from '../turnos/agenda';
 import { useRecordatorios } from '../../recordatorios/useRecordatorios';
-import { useAlVolver } from './useAlVolver';
+import { useAlVolver } from '../../navigation/useAlVolver';
 
 interface Props {
   show: boolean;

@@ -17,7 +17,7 @@ import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
 import { useEnvioPorFila } from '../../components/useEnvio';
 import { irA } from '../../navigation/ir';
-import { useAlVolver } from '../home/useAlVolver';
+import { useAlVolver } from '../../navigation/useAlVolver';
 import { PacienteItem } from './PacienteItem';
 import { texto, type Respuesta } from './registroPaciente';
 

@@ -12,8 +12,8 @@ import { AvisoSombreado, Boton, Texto } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { FotoProfesional } from '../../components/tarjetas/FotoProfesional';
 import type { ParametrosRutas } from '../../navigation/tipos';
-import { abrirReserva } from '../turnos/abrirReserva';
-import { idEspecialidadPorNombre } from '../turnos/preseleccion';
+import { abrirReserva } from '../turnos/reserva/abrirReserva';
+import { idEspecialidadPorNombre } from '../turnos/reserva/preseleccion';
 
 export const SIN_AGENDA = 'El profesional no da turnos por este medio.';
 

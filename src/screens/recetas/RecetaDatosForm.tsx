@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GrupoRadio } from '../../components/GrupoRadio';
 import { Boton } from '../../components/kit';
 import { idElegido } from '../../api/ids';
-import { PacienteSelect } from '../turnos/PacienteSelect';
+import { PacienteSelect } from '../turnos/selectores/PacienteSelect';
 import { PesoInput } from './PesoInput';
 import { ProfesionalRecetasSelect } from './ProfesionalRecetasSelect';
 import { datosCompletos, pesoConError, type SolicitudReceta } from './solicitud';

@@ -1,6 +1,6 @@
 import type { Turno } from '../../api/turnos';
 import { estadoVisible, inicioTurno, normalizar, pendientesDesdeHoy } from './agenda';
-import { domicilioDe, urlComoLlegar } from './comoLlegar';
+import { domicilioDe, urlComoLlegar } from './detalle/comoLlegar';
 
 const turno = (idCalendario: number, fecha: string, hora: string, estado = 'Pendiente'): Turno => ({
   idCalendario,

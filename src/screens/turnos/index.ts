@@ -1,9 +1,9 @@
 import type { Registro } from '../../navigation/pantallas';
-import { CalendarioScreen } from './CalendarioScreen';
-import { TurnosDetalleScreen } from './TurnosDetalleScreen';
-import { TurnosHistorialScreen } from './TurnosHistorialScreen';
-import { TurnosPendientesScreen } from './TurnosPendientesScreen';
-import { TurnosReservarScreen } from './TurnosReservarScreen';
+import { CalendarioScreen } from './listas/CalendarioScreen';
+import { TurnosDetalleScreen } from './detalle/TurnosDetalleScreen';
+import { TurnosHistorialScreen } from './listas/TurnosHistorialScreen';
+import { TurnosPendientesScreen } from './listas/TurnosPendientesScreen';
+import { TurnosReservarScreen } from './reserva/TurnosReservarScreen';
 
 // The screens of this area, by route name.
 export const pantallasTurnos: Registro = {

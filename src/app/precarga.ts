@@ -1,0 +1,85 @@
+import type { Persistor } from 'redux-persist';
+import { preload } from 'swr';
+
+import { API } from '../api/API';
+import { doGET } from '../api/doGET';
+import { direccionEstoyEnCola, direccionProximosTurnos } from '../api/turnos';
+import type { Estado } from './store';
+import { CLAVE_SESION, USER_REHYDRATE, usuarioReducer, type Usuario } from './usuario';
+
+const enCurso: Promise<unknown>[] = [];
+
+function precargar(direccion: string): void {
+  // A failure is the query's to report when the home asks for it.
+  enCurso.push(preload(direccion, (d: string) => doGET(d)).catch(() => undefined));
+}
+
+/** Settles once every read started so far has answered or failed. */
+export function lecturasIniciales(): Promise<void> {
+  return Promise.all(enCurso).then(() => undefined);
+}
+
+/**
+ * The home screen's public reads (news, professionals, specialties) need no session, so they start
+ * as soon as the app's code runs, while the stored session is still being restored. The home's
+ * queries then take over these very requests: nothing is asked twice.
+ */
+export function precargarInicio(): void {
+  for (const direccion of [
+    API.public.noticias,
+    API.profesionales.azar,
+    API.especialidades.listado,
+  ]) {
+    precargar(direccion);
+  }
+}
+
+/** A logged-in user's pending appointments and queue state: the very addresses the band and the notice ask for. */
+function precargarDe({ authenticated, idUsuario }: Usuario): void {
+  if (!authenticated) return;
+  for (const d of [direccionProximosTurnos(idUsuario), direccionEstoyEnCola(idUsuario)]) {
+    if (d) precargar(d);
+  }
+}
+
+interface Sesion {
+  getState(): Estado;
+}
+
+/**
+ * Once the stored session is restored, a logged-in user's pending appointments and queue state
+ * start loading at once, before the screens are drawn; the home's band and notice take them over.
+ */
+export function precargarSesion(store: Sesion, persistor: Persistor): void {
+  const decidir = (): boolean => {
+    if (!persistor.getState().bootstrapped) return false;
+    precargarDe(store.getState().Usuario);
+    return true;
+  };
+  if (decidir()) return;
+  const fin = persistor.subscribe(() => {
+    if (decidir()) fin();
+  });
+}
+
+/**
+ * Where storage answers at once (the browser's), the stored session is read as the store will
+ * restore it, so the user's reads need not wait for the rest of the app's code. Elsewhere this
+ * does nothing and precargarSesion starts them after the restore.
+ */
+export function precargarSesionGuardada(
+  almacen: Pick<Storage, 'getItem'> | undefined = (globalThis as { localStorage?: Storage })
+    .localStorage,
+): void {
+  if (!almacen) return;
+  try {
+    const crudo = almacen.getItem(CLAVE_SESION);
+    if (!crudo) return;
+    const guardado = JSON.parse(crudo) as Record<string, unknown>;
+    const Usuario: unknown =
+      typeof guardado.Usuario === 'string' ? JSON.parse(guardado.Usuario) : undefined;
+    precargarDe(usuarioReducer(undefined, { type: USER_REHYDRATE, payload: { Usuario } }));
+  } catch {
+    // Unreadable here means unreadable for the store too: it starts logged out.
+  }
+}

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { temaApp } from '../../../app/tema';
+import { Icono } from '../../../components/Icono';
+import { Texto } from '../../../components/kit';
+import { diasCortos } from './calendarioEs';
+import { nombreMes, tituloMes } from '../fechas';
+
+interface Props {
+  /** The month shown (the calendar's date object). */
+  month?: { toString(formato: string): string };
+  addMonth?: (n: number) => void;
+}
+
+/** The calendar's header: labelled arrows, the "MM / yyyy" title and the day names. */
+export function CabeceraMes({ month, addMonth }: Props) {
+  const dia = month ? month.toString('yyyy-MM-dd') : '';
+  const flecha = (n: number) => (
+    <Pressable
+      role="button"
+      accessibilityLabel={n < 0 ? 'Mes anterior' : 'Mes siguiente'}
+      onPress={() => addMonth?.(n)}
+      hitSlop={10}
+      style={estilos.flecha}
+    >
+      <Icono
+        nombre={n < 0 ? 'arrow-ios-back-outline' : 'arrow-ios-forward-outline'}
+        color={temaApp['color-primary-500']}
+      />
+    </Pressable>
+  );
+  return (
+    <View>
+      <View style={estilos.fila}>
+        {flecha(-1)}
+        <View accessible accessibilityLabel={dia ? nombreMes(dia) : undefined}>
+          <Texto categoria="h6">{dia ? tituloMes(dia) : ''}</Texto>
+        </View>
+        {flecha(1)}
+      </View>
+      <View style={estilos.dias} aria-hidden>
+        {diasCortos.map((d) => (
+          <Texto key={d} categoria="c1" style={estilos.dia}>
+            {d}
+          </Texto>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  flecha: { padding: 8 },
+  dias: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
+  dia: { width: 32, textAlign: 'center', color: temaApp['text-hint-color'] },
+});

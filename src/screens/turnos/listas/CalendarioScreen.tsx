@@ -1,0 +1,195 @@
+import './calendarioEs';
+
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { apiProximosTurnos, type Marcas } from '../../../api/turnos';
+import { useSesion } from '../../../app/hooks';
+import { temaApp } from '../../../app/tema';
+import { Contenido } from '../../../components/Contenido';
+import { Encabezado } from '../../../components/Encabezado';
+import { AvisoSombreado, Boton, Divisor, Texto } from '../../../components/kit';
+import { Lectura, useTirarParaActualizar } from '../../../components/Lectura';
+import { irA } from '../../../navigation/ir';
+import { useRecordatorios } from '../../../recordatorios/useRecordatorios';
+import { useAlVolver } from '../../../navigation/useAlVolver';
+import { abrirReserva } from '../reserva/abrirReserva';
+import { AccionEncabezado } from '../AccionEncabezado';
+import { CabeceraMes } from './CabeceraMes';
+import { enMismoDia, enMismoMes, hoyISO, otroMes } from '../fechas';
+import { ListaTurnos } from './ListaTurnos';
+
+/** The marks as the calendar draws them, with Spanish words for screen readers. */
+function marcasDelCalendario(fechaTurnos: Marcas, elegido: string | null) {
+  const marcas: Record<string, object> = Object.fromEntries(
+    Object.entries(fechaTurnos).map(([dia, m]) => [
+      dia,
+      { ...m, accessibilityLabel: 'con turnos' },
+    ]),
+  );
+  if (elegido !== null) {
+    const conTurnos = elegido in fechaTurnos;
+    marcas[elegido] = {
+      selected: true,
+      selectedColor: temaApp['color-info-500'],
+      accessibilityLabel: conTurnos ? 'con turnos, elegido' : 'elegido',
+    };
+  }
+  return marcas;
+}
+
+const fechaCorta = (iso: string): string => iso.split('-').reverse().join('-');
+
+/** A month calendar with the days that have pending appointments, and that month's list. */
+export function CalendarioScreen() {
+  const navigation = useNavigation();
+  const { authenticated, idUsuario } = useSesion();
+  const {
+    proximosturnos,
+    fechaTurnos,
+    isLoadingProximosTurnos,
+    errorProximosTurnos,
+    mutateProximosTurnos,
+  } = apiProximosTurnos(idUsuario);
+  useAlVolver(() => void mutateProximosTurnos());
+  const refresco = useTirarParaActualizar(mutateProximosTurnos);
+  useRecordatorios(proximosturnos);
+
+  // Decides both the month on the calendar and the month listed; kept across focus changes.
+  const [fecha, setFecha] = useState(hoyISO);
+  const [hoy] = useState(hoyISO);
+  // A pressed day narrows the list to it; the same day again, or another month, shows the month.
+  const [dia, setDia] = useState<string | null>(null);
+  const elegir = (d: DateData) => setFecha(d.dateString);
+  const elegirDia = (d: DateData) => {
+    setFecha(d.dateString);
+    setDia((actual) => (actual === d.dateString ? null : d.dateString));
+  };
+  // The calendar also reports its month when the date shown moves within it: only another
+  // month drops the chosen day.
+  const cambiarMes = (d: DateData) => {
+    setDia((actual) => (actual?.slice(0, 7) === d.dateString.slice(0, 7) ? actual : null));
+    elegir(d);
+  };
+
+  // The calendar follows `initialDate`, so a sideways swipe moves it a month as the arrows do.
+  const deslizar = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dy) < 40,
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > 60) {
+            setDia(null);
+            setFecha((f) => otroMes(f, g.dx < 0 ? 1 : -1));
+          }
+        },
+      }),
+    [],
+  );
+
+  const marcas = useMemo(() => marcasDelCalendario(fechaTurnos, dia), [fechaTurnos, dia]);
+  const delMes = useMemo(
+    () =>
+      Array.isArray(proximosturnos)
+        ? proximosturnos.filter((t) =>
+            dia === null ? enMismoMes(t?.fecha, fecha) : enMismoDia(t?.fecha, dia),
+          )
+        : [],
+    [proximosturnos, fecha, dia],
+  );
+
+  return (
+    <>
+      <Encabezado
+        titulo="Calendario"
+        botones={
+          authenticated
+            ? () => (
+                <>
+                  <AccionEncabezado
+                    icono="plus"
+                    etiqueta="Reservar un turno"
+                    onPress={() => abrirReserva(navigation)}
+                  />
+                  <AccionEncabezado
+                    icono="refresh-outline"
+                    etiqueta="Historial de turnos"
+                    onPress={() => irA(navigation, 'TurnosHistorialScreen')}
+                  />
+                </>
+              )
+            : null
+        }
+      />
+      <Contenido>
+        <View {...deslizar.panHandlers}>
+          <Calendar
+            testID="calendario"
+            initialDate={fecha}
+            minDate={hoy}
+            disableAllTouchEventsForDisabledDays
+            markedDates={marcas}
+            customHeader={CabeceraMes}
+            onDayPress={elegirDia}
+            onDayLongPress={elegirDia}
+            onMonthChange={cambiarMes}
+            theme={tema}
+          />
+        </View>
+        <Divisor />
+        {authenticated && dia !== null ? (
+          <View style={estilos.filtroDia}>
+            <Texto categoria="s1" style={estilos.textoDia}>
+              {delMes.length > 0
+                ? `Turnos del ${fechaCorta(dia)}`
+                : `No tiene turnos el ${fechaCorta(dia)}`}
+            </Texto>
+            <Boton apariencia="ghost" tamano="small" onPress={() => setDia(null)}>
+              Ver todo el mes
+            </Boton>
+          </View>
+        ) : null}
+        {authenticated ? (
+          // A refusal leaves the month empty; any other failure says so in the list's place.
+          <Lectura
+            hayDatos={proximosturnos !== null}
+            error={errorProximosTurnos}
+            cargando={isLoadingProximosTurnos}
+            onReintentar={() => void mutateProximosTurnos()}
+            rechazo={<ListaTurnos turnos={[]} />}
+          >
+            <ListaTurnos turnos={delMes} refresco={refresco} conDireccion />
+          </Lectura>
+        ) : (
+          <AvisoSombreado
+            texto="Debe iniciar sesión para ver sus turnos pendientes."
+            style={estilos.aviso}
+          />
+        )}
+      </Contenido>
+    </>
+  );
+}
+
+const tema = {
+  selectedDayBackgroundColor: temaApp['color-primary-500'],
+  selectedDayTextColor: '#FFFFFF',
+  todayTextColor: temaApp['color-primary-500'],
+  dayTextColor: temaApp['text-basic-color'],
+  textDisabledColor: '#9AA29D',
+  calendarBackground: temaApp['background-basic-color-1'],
+};
+
+const estilos = StyleSheet.create({
+  aviso: { margin: 15, padding: 16 },
+  filtroDia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    paddingHorizontal: 12,
+    paddingTop: 6,
+  },
+  textoDia: { flexShrink: 1, marginRight: 8 },
+});
