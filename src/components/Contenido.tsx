@@ -14,16 +14,30 @@ interface Props {
  * because the wrapper's element type never changes between the two forms of one screen.
  */
 export function Contenido({ scroll = false, padding = 0, children }: Props) {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   if (scroll) {
     return (
       <ScrollView style={estilos.fondo} keyboardShouldPersistTaps="handled">
-        <View style={[estilos.panel, { minHeight: height * 0.8 }]}>{children}</View>
+        <View
+          style={[
+            estilos.panel,
+            { minHeight: height * 0.8 },
+            width < ANGOSTO ? estilos.angosto : null,
+          ]}
+        >
+          {children}
+        </View>
       </ScrollView>
     );
   }
   return <View style={[estilos.fondo, estilos.fijo, { padding }]}>{children}</View>;
 }
+
+/**
+ * Below this width (a phone at 200% zoom) the side margins shrink, so the words of a row are not
+ * broken for want of room.
+ */
+const ANGOSTO = 280;
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, backgroundColor: temaApp['background-basic-color-1'] },
@@ -33,4 +47,5 @@ const estilos = StyleSheet.create({
     paddingVertical: 15,
   },
   fijo: { flexGrow: 1 },
+  angosto: { paddingHorizontal: 8 },
 });

@@ -15,7 +15,10 @@ interface Props {
   onBack?: (() => void) | null;
 }
 
-/** The only header a user sees: stacks draw none of their own. */
+/**
+ * The only header a user sees: stacks draw none of their own. Its sides take the width of what
+ * they hold, and the title wraps instead of being cut, so a large text setting keeps it whole.
+ */
 export function Encabezado({
   titulo,
   subtitulo = null,
@@ -24,7 +27,7 @@ export function Encabezado({
   botones = null,
   onBack = null,
 }: Props) {
-  let izquierda: ReactNode = <View style={estilos.hueco} />;
+  let izquierda: ReactNode = null;
   if (showBack) {
     // Paper's BackAction ignores the icon provider, so the back action is a plain one.
     izquierda = (
@@ -33,6 +36,7 @@ export function Encabezado({
         onPress={() => onBack?.()}
         accessibilityLabel="Volver"
         testID="encabezado-volver"
+        style={estiloAccion}
       />
     );
   } else if (showLogo) {
@@ -49,32 +53,42 @@ export function Encabezado({
   const derecha = botones ? botones() : null;
   return (
     <View>
-      <Appbar.Header statusBarHeight={0} style={estilos.barra}>
+      <View style={estilos.barra}>
         <View style={estilos.lado}>{izquierda}</View>
         <View style={estilos.centro}>
-          <Texto categoria="h6" numberOfLines={1} style={estilos.titulo}>
+          <Texto categoria="h6" nivel={1} style={estilos.titulo} testID="encabezado-titulo">
             {titulo ?? ''}
           </Texto>
           {subtitulo ? (
-            <Texto categoria="c1" numberOfLines={1} style={estilos.subtitulo}>
+            <Texto categoria="c1" style={estilos.subtitulo}>
               {subtitulo}
             </Texto>
           ) : null}
         </View>
         <View style={[estilos.lado, estilos.derecha]}>{derecha}</View>
-      </Appbar.Header>
+      </View>
       <Divisor />
     </View>
   );
 }
 
+/** Header actions are 48 units square: the kit's 40 is below the smallest comfortable target. */
+export const estiloAccion = { margin: 0, width: 48, height: 48 } as const;
+
 const estilos = StyleSheet.create({
-  barra: { backgroundColor: temaApp['background-basic-color-1'], elevation: 0, height: 56 },
-  lado: { width: 96, flexDirection: 'row', alignItems: 'center' },
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+    backgroundColor: temaApp['background-basic-color-1'],
+  },
+  // Each side keeps room for one action, so a title beside none still sits off the edge.
+  lado: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   derecha: { justifyContent: 'flex-end' },
-  hueco: { width: 48 },
-  logo: { width: 55, height: 35, marginLeft: 10 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 55, height: 35, marginLeft: 6 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   titulo: { textAlign: 'center' },
   subtitulo: { textAlign: 'center', color: temaApp['text-hint-color'] },
 });

@@ -4,6 +4,7 @@ import { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -63,8 +64,19 @@ interface TextoProps {
   estado?: Estado;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** Heading level for screen readers: 1 is the screen's title, sections are 2 (the default). */
+  nivel?: number;
+  nativeID?: string;
   children?: ReactNode;
   testID?: string;
+}
+
+/**
+ * Props React Native's types do not list but the web build passes on to the page (aria-level,
+ * aria-describedby...); phones read the matching accessibility props instead.
+ */
+export function soloWeb(props: Record<string, unknown>): object {
+  return Platform.OS === 'web' ? props : {};
 }
 
 /** A text of a kit category; headings carry the header role so screen readers can jump to them. */
@@ -73,12 +85,17 @@ export function Texto({
   estado,
   style,
   numberOfLines,
+  nivel,
+  nativeID,
   children,
   testID,
 }: TextoProps) {
+  const titulo = esTitulo(categoria) || nivel !== undefined;
   return (
     <PaperText
-      role={esTitulo(categoria) ? 'heading' : undefined}
+      role={titulo ? 'heading' : undefined}
+      {...soloWeb({ 'aria-level': titulo ? (nivel ?? 2) : undefined })}
+      nativeID={nativeID}
       style={[
         estiloCategoria[categoria],
         { color: estado ? colorEstado(estado) : temaApp['text-basic-color'] },
@@ -159,6 +176,44 @@ export function Boton({
     >
       {children}
     </Button>
+  );
+}
+
+/**
+ * A borderless button whose label wraps: for texts of any length (an insurer's name), where
+ * the kit's button would cut its one line.
+ */
+export function BotonTexto({
+  children,
+  onPress,
+  disabled,
+  accessibilityLabel,
+  style,
+}: {
+  children: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        estilos.botonTexto,
+        pressed ? { backgroundColor: temaApp['color-primary-transparent-500'] } : null,
+        disabled ? estilos.deshabilitado : null,
+        style,
+      ]}
+    >
+      <Texto categoria="s1" style={{ color: temaApp['color-primary-500'] }}>
+        {children}
+      </Texto>
+    </Pressable>
   );
 }
 
@@ -275,19 +330,24 @@ export function ElementoLista({
   derecha,
   onPress,
   style,
-  numeroLineasDescripcion = 2,
+  numeroLineasDescripcion = 0,
   testID,
 }: ElementoListaProps) {
   return (
     <ListItem
       title={titulo}
       description={descripcion}
+      // 0 sets no limit: with a large text setting titles and descriptions wrap instead of being cut.
+      titleNumberOfLines={0}
       descriptionNumberOfLines={numeroLineasDescripcion}
       left={izquierda ? () => <View style={estilos.lado}>{izquierda}</View> : undefined}
       right={derecha ? () => <View style={estilos.lado}>{derecha}</View> : undefined}
       onPress={onPress}
       role={onPress ? 'button' : undefined}
-      style={style}
+      // Paper's row keeps 24 units at its right and 16 before the text: on a narrow screen or
+      // with a large text those are the room the words need.
+      style={[estilos.filaLista, style]}
+      contentStyle={estilos.contenidoLista}
       testID={testID}
       titleStyle={estilos.tituloLista}
     />
@@ -343,6 +403,15 @@ export function Avatar({
 }
 
 const estilos = StyleSheet.create({
+  botonTexto: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
+  deshabilitado: { opacity: 0.5 },
   aviso: { padding: 14, borderRadius: 8, backgroundColor: temaApp['background-basic-color-3'] },
   avisoTexto: { textAlign: 'center' },
   tarjeta: {
@@ -358,4 +427,6 @@ const estilos = StyleSheet.create({
   centrado: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   lado: { justifyContent: 'center' },
   tituloLista: { fontWeight: '600' },
+  filaLista: { paddingRight: 4 },
+  contenidoLista: { paddingLeft: 12 },
 });

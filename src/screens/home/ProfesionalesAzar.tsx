@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosAzar, type Profesional } from '../../api/catalogo';
 import { CargandoCentrado } from '../../components/kit';
@@ -10,7 +10,10 @@ interface Props {
   onClick: (profesional: Profesional) => void;
 }
 
-/** A few professionals picked by the service, in a block of fixed height. */
+/**
+ * A few professionals picked by the service. The block grows with its entries instead of
+ * scrolling inside the page: an inner scroller traps the page's own scroll gesture.
+ */
 export function ProfesionalesAzar({ onMas, onClick }: Props) {
   const { profesionales } = apiListaMedicosAzar();
   return (
@@ -24,18 +27,15 @@ export function ProfesionalesAzar({ onMas, onClick }: Props) {
       />
       <View style={estilos.bloque} testID="bloque-profesionales">
         {Array.isArray(profesionales) && profesionales.length > 0 ? (
-          // The service sends a handful; a plain scroll view avoids nesting a virtualized list
-          // in the page's vertical scroll.
-          <ScrollView nestedScrollEnabled>
-            {profesionales.map((p, i) => (
-              <ProfesionalItem
-                key={`${String(p.id)}-${i}`}
-                profesional={p}
-                divider
-                onClick={() => onClick(p)}
-              />
-            ))}
-          </ScrollView>
+          // The service sends a handful: drawn all at once, no virtualized list is needed.
+          profesionales.map((p, i) => (
+            <ProfesionalItem
+              key={`${String(p.id)}-${i}`}
+              profesional={p}
+              divider
+              onClick={() => onClick(p)}
+            />
+          ))
         ) : (
           <CargandoCentrado style={estilos.espera} />
         )}
@@ -46,6 +46,6 @@ export function ProfesionalesAzar({ onMas, onClick }: Props) {
 
 const estilos = StyleSheet.create({
   seccion: { marginTop: 12 },
-  bloque: { height: 340 },
+  bloque: { minHeight: 120 },
   espera: { flex: 1 },
 });

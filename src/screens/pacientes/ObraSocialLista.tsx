@@ -78,7 +78,7 @@ export function ObraSocialLista({ idSeleccion = 0, onSeleccionar }: Props) {
             return (
               <List.Item
                 title={nombre}
-                titleNumberOfLines={2}
+                titleNumberOfLines={0}
                 onPress={() => onSeleccionar(item)}
                 role="button"
                 // The check mark is drawn only; screen readers hear it in the name.

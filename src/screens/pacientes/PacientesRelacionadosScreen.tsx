@@ -9,7 +9,7 @@ import { apiGetPacientes, type Paciente } from '../../api/pacientes';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
-import { Encabezado } from '../../components/Encabezado';
+import { Encabezado, estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { Boton, CargandoCentrado, Tarjeta, Texto } from '../../components/kit';
 import { mostrarToast } from '../../components/toast';
@@ -120,6 +120,7 @@ export function PacientesRelacionadosScreen() {
         onBack={() => navigation.goBack()}
         botones={() => (
           <Appbar.Action
+            style={estiloAccion}
             icon={({ size, color }) => <Icono nombre="plus" tamano={size} color={color} />}
             onPress={buscar}
             accessibilityLabel="Agregar paciente"
