@@ -5,6 +5,7 @@ import { Appbar } from './paper';
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
 import { Divisor, Texto } from './kit';
+import { AvisoEnPantalla } from './toast';
 
 interface Props {
   titulo?: string;
@@ -68,6 +69,7 @@ export function Encabezado({
         <View style={[estilos.lado, estilos.derecha]}>{derecha}</View>
       </View>
       <Divisor />
+      <AvisoEnPantalla />
     </View>
   );
 }
