@@ -14,6 +14,8 @@ interface Props {
   showDelete?: boolean;
   onClick?: () => void;
   onDelete?: () => void;
+  /** Words screen readers say before the appointment ("Próximo turno"). */
+  prefijo?: string;
 }
 
 /** "Lunes 03-02-2025 10:30 hs." then the patient alone on the second line. */
@@ -28,6 +30,7 @@ export function TurnoItem({
   showDelete = false,
   onClick,
   onDelete,
+  prefijo,
 }: Props) {
   // The pulse starts only if the bell was asked for when the item first showed.
   const [conCampana] = useState(showBell);
@@ -55,6 +58,11 @@ export function TurnoItem({
           }
           derecha={derecha}
           onPress={() => onClick?.()}
+          etiqueta={
+            prefijo
+              ? `${prefijo}: ${turno.profesional ?? ''} ${descripcionTurno(turno).replace('\n', ' ')}`
+              : undefined
+          }
           style={estilos.item}
         />
         {borrar ? (
@@ -63,7 +71,6 @@ export function TurnoItem({
           <Pressable
             role="button"
             accessibilityLabel="Cancelar turno"
-            hitSlop={8}
             style={estilos.borrar}
             onPress={() => onDelete?.()}
           >
@@ -79,6 +86,7 @@ const estilos = StyleSheet.create({
   marco: { marginVertical: 5 },
   fila: { flexDirection: 'row', alignItems: 'center' },
   item: { backgroundColor: 'transparent', flex: 1 },
-  borrar: { paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
+  // 48 units square: the press area itself, as the web build has no hit slop.
+  borrar: { padding: 12, justifyContent: 'center' },
   foto: { marginHorizontal: 5 },
 });

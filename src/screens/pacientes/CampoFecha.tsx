@@ -10,6 +10,7 @@ import {
 } from 'react-native-paper-dates';
 
 import { temaApp } from '../../app/tema';
+import { estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 
 registerTranslation('es', es);
@@ -68,6 +69,7 @@ export function CampoFecha({ label, valor, onElegir, onVaciar, onBlur, caption }
           iconColor={temaApp['color-primary-500']}
           accessibilityLabel={`Elegir ${label.toLowerCase()} en el calendario`}
           onPress={() => setAbierto(true)}
+          style={estiloAccion}
         />
       </View>
       <HelperText

@@ -4,6 +4,7 @@ import { List, TextInput } from '../../components/paperFormularios';
 
 import { temaApp } from '../../app/tema';
 import { apiGetObrasSociales, type ObraSocial } from '../../api/obrasSociales';
+import { estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { CargandoCentrado, Divisor } from '../../components/kit';
 
@@ -60,6 +61,7 @@ export function ObraSocialLista({ idSeleccion = 0, onSeleccionar }: Props) {
             accessibilityLabel={filtro ? 'Borrar el filtro' : 'Buscar'}
             onPress={() => setFiltro('')}
             forceTextInputFocus={false}
+            style={estiloAccion}
           />
         }
       />

@@ -102,7 +102,6 @@ export function LineaDroga({ droga, onQuitar }: { droga: Droga; onQuitar?: () =>
             role="button"
             accessibilityLabel={`Quitar ${droga.droga}`}
             onPress={onQuitar}
-            hitSlop={8}
             style={estilos.quitar}
           >
             <Icono nombre="trash-2-outline" />
@@ -117,6 +116,7 @@ export function LineaDroga({ droga, onQuitar }: { droga: Droga; onQuitar?: () =>
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1 },
-  quitar: { padding: 8 },
+  // 48 units square: the press area itself, as the web build has no hit slop.
+  quitar: { padding: 12 },
   lineas: { flexGrow: 0, flexShrink: 1 },
 });
