@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { useSesion } from '../app/hooks';
+import { EnFrente } from './EnFrente';
 import { pantallas } from './pantallas';
 import type { TablaPila } from './rutas';
 import type { ParametrosRutas } from './tipos';
@@ -29,7 +30,10 @@ export function Pila({ tabla }: { tabla: TablaPila }) {
     [tabla],
   );
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <EnFrente>{children}</EnFrente>}
+    >
       {rutas.map(({ nombre, guardada, propia }) => (
         <Stack.Screen
           key={nombre}
