@@ -100,6 +100,6 @@ const estilos = StyleSheet.create({
   // Too narrow for both (a large text), the buttons stack instead of cutting their labels.
   botones: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
   reservar: { flexGrow: 1 },
-  // The success green, darkened enough to be read on white.
-  leyenda: { marginTop: 16, color: '#3B7A1E' },
+  // The success green as text, dark (or light) enough to be read on the background.
+  leyenda: { marginTop: 16, color: temaApp['text-success-color'] },
 });
