@@ -85,12 +85,12 @@ test('a request of two drugs, one archived, is sent once with its parameters in 
   // The weight caption waits for typing; a comma does not read as a number.
   await expect(app.getByText('Debe seleccionar un profesional')).toBeVisible();
   await expect(app.getByText('Debe seleccionar un paciente')).toBeVisible();
-  await expect(app.getByText('Debe competar el peso')).toHaveCount(0);
+  await expect(app.getByText('Debe completar el peso')).toHaveCount(0);
   await paso1(app, '32,5');
-  await expect(app.getByText('Debe competar el peso')).toBeVisible();
+  await expect(app.getByText('Debe completar el peso')).toBeVisible();
   await expect(subtitulo(app, 'Seleccione el profesional')).toBeVisible();
   await app.getByLabel(PESO).fill('32.5');
-  await expect(app.getByText('Debe competar el peso')).toHaveCount(0);
+  await expect(app.getByText('Debe completar el peso')).toHaveCount(0);
   await app.getByRole('radio', { name: 'Solicito envío por email' }).click();
   await boton(app, 'Siguiente').click();
 

@@ -20,7 +20,7 @@ import { ToastHost, avisoAlCambiarPantalla } from '../components/toast';
 import { TabsNavigator } from '../navigation/TabsNavigator';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
-import { temaPaper } from './tema';
+import { temaNavegacion, temaPaper } from './tema';
 
 const navegacion = createNavigationContainerRef();
 
@@ -82,6 +82,7 @@ export default function App() {
             <SafeAreaProvider initialMetrics={medidasIniciales}>
               <NavigationContainer
                 ref={navegacion}
+                theme={temaNavegacion}
                 documentTitle={tituloDocumento}
                 onStateChange={alCambiarEstado}
                 onReady={() => alCambiarRuta?.(navegacion.getRootState())}

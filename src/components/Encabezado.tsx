@@ -1,11 +1,13 @@
-import { type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from './paper';
 
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
 import { Divisor, Texto } from './kit';
+import { enfocarTitulo } from './enfocarTitulo';
 import { AvisoEnPantalla } from './toast';
+import { useEnFrente } from './useEnFrente';
 
 interface Props {
   titulo?: string;
@@ -14,6 +16,8 @@ interface Props {
   showBack?: boolean;
   botones?: (() => ReactNode) | null;
   onBack?: (() => void) | null;
+  /** A wizard's step as screen readers hear the title: "Paso 2 de 3: Seleccione un turno". */
+  paso?: string | null;
 }
 
 /**
@@ -27,6 +31,7 @@ export function Encabezado({
   showBack = false,
   botones = null,
   onBack = null,
+  paso = null,
 }: Props) {
   let izquierda: ReactNode = null;
   if (showBack) {
@@ -52,12 +57,30 @@ export function Encabezado({
     );
   }
   const derecha = botones ? botones() : null;
+  const centro = useRef<View>(null);
+  const enFrente = useEnFrente();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !enFrente) return undefined;
+    const nodo = centro.current as unknown as HTMLElement | null;
+    const h1 = nodo?.querySelector<HTMLElement>('[role="heading"]');
+    return h1 ? enfocarTitulo(h1) : undefined;
+  }, [titulo, enFrente]);
+  useEffect(() => {
+    // Phones move no focus to the title: the new step is said aloud instead.
+    if (Platform.OS !== 'web' && paso && enFrente) AccessibilityInfo.announceForAccessibility(paso);
+  }, [paso, enFrente]);
   return (
     <View>
       <View style={estilos.barra}>
         <View style={estilos.lado}>{izquierda}</View>
-        <View style={estilos.centro}>
-          <Texto categoria="h6" nivel={1} style={estilos.titulo} testID="encabezado-titulo">
+        <View style={estilos.centro} ref={centro}>
+          <Texto
+            categoria="h6"
+            nivel={1}
+            style={estilos.titulo}
+            testID="encabezado-titulo"
+            etiqueta={paso ?? undefined}
+          >
             {titulo ?? ''}
           </Texto>
           {subtitulo ? (

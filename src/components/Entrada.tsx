@@ -1,7 +1,8 @@
-import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { HelperText, TextInput } from './paperFormularios';
+import { soloWeb } from './kit';
 
 export interface EntradaProps {
   label: string;
@@ -48,12 +49,20 @@ export function Entrada({
   right,
   testID,
 }: EntradaProps) {
+  const idCaption = useId();
   return (
     <View style={estilos.entrada}>
       <TextInput
         mode="outlined"
-        label={label}
+        // The kit draws its label more than once; the input carries the name, read once.
+        label={<Text aria-hidden>{label}</Text>}
         accessibilityLabel={label}
+        // The caption is tied to the field: read with it, and the field marked invalid.
+        {...soloWeb({
+          'aria-invalid': caption ? true : undefined,
+          'aria-describedby': caption ? idCaption : undefined,
+        })}
+        accessibilityHint={Platform.OS === 'web' ? undefined : caption}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
@@ -77,6 +86,7 @@ export function Entrada({
         visible={Boolean(caption)}
         style={estilos.caption}
         role={caption ? 'alert' : undefined}
+        nativeID={idCaption}
       >
         {caption ?? ''}
       </HelperText>

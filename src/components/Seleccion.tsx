@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -72,6 +72,7 @@ export function Seleccion({
   testID,
 }: Props) {
   const [abierta, setAbierta] = useState(false);
+  const idError = useId();
   const campoRef = useRef<View>(null);
   const itemsRef = useRef<(View | null)[]>([]);
   const enfocado = useRef(0);
@@ -116,6 +117,13 @@ export function Seleccion({
         aria-expanded={abierta}
         aria-disabled={disabled}
         accessibilityLabel={`${titulo}: ${valor ?? placeholder}`}
+        // The caption under the field is tied to it: read with it, and the field marked invalid.
+        {...(Platform.OS === 'web'
+          ? {
+              'aria-invalid': error ? true : undefined,
+              'aria-describedby': error ? idError : undefined,
+            }
+          : { accessibilityHint: error ?? undefined })}
         accessibilityState={{ disabled, expanded: abierta }}
         disabled={disabled}
         onPress={() => setAbierta(true)}
@@ -195,7 +203,7 @@ export function Seleccion({
           </View>
         </View>
       </Modal>
-      <Texto categoria="c1" estado="danger" style={estilos.error}>
+      <Texto categoria="c1" estado="danger" style={estilos.error} nativeID={idError}>
         {error ?? ''}
       </Texto>
     </View>

@@ -67,6 +67,8 @@ interface TextoProps {
   /** Heading level for screen readers: 1 is the screen's title, sections are 2 (the default). */
   nivel?: number;
   nativeID?: string;
+  /** What screen readers read instead of the text. */
+  etiqueta?: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -87,6 +89,7 @@ export function Texto({
   numberOfLines,
   nivel,
   nativeID,
+  etiqueta,
   children,
   testID,
 }: TextoProps) {
@@ -96,6 +99,7 @@ export function Texto({
       role={titulo ? 'heading' : undefined}
       {...soloWeb({ 'aria-level': titulo ? (nivel ?? 2) : undefined })}
       nativeID={nativeID}
+      accessibilityLabel={etiqueta}
       style={[
         estiloCategoria[categoria],
         { color: estado ? colorEstado(estado) : temaApp['text-basic-color'] },
@@ -123,10 +127,11 @@ interface BotonProps {
   testID?: string;
 }
 
+// Every size takes a fingertip (44 units) at least: the small sizes differ by their label.
 const alturaBoton: Record<Tamano, number> = {
-  tiny: 28,
-  small: 34,
-  medium: 42,
+  tiny: 44,
+  small: 44,
+  medium: 44,
   large: 48,
   giant: 54,
 };
@@ -160,14 +165,16 @@ export function Boton({
         apariencia === 'filled'
           ? estado === 'control'
             ? temaApp['text-basic-color']
-            : '#FFFFFF'
+            : temaApp['text-control-color']
           : color
       }
       style={[
         apariencia === 'outline' ? { borderColor: color } : null,
-        { minHeight: alturaBoton[tamano], justifyContent: 'center' },
+        { justifyContent: 'center' },
         style,
       ]}
+      // The pressable part is the content inside the outline: it is what must be large enough.
+      contentStyle={{ minHeight: alturaBoton[tamano] }}
       labelStyle={
         tamano === 'tiny' || tamano === 'small' ? { fontSize: 12, marginVertical: 6 } : undefined
       }
@@ -320,6 +327,8 @@ interface ElementoListaProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   numeroLineasDescripcion?: number;
+  /** What screen readers read instead of the title and description. */
+  etiqueta?: string;
   testID?: string;
 }
 
@@ -331,6 +340,7 @@ export function ElementoLista({
   onPress,
   style,
   numeroLineasDescripcion = 0,
+  etiqueta,
   testID,
 }: ElementoListaProps) {
   return (
@@ -344,6 +354,7 @@ export function ElementoLista({
       right={derecha ? () => <View style={estilos.lado}>{derecha}</View> : undefined}
       onPress={onPress}
       role={onPress ? 'button' : undefined}
+      accessibilityLabel={etiqueta}
       // Paper's row keeps 24 units at its right and 16 before the text: on a narrow screen or
       // with a large text those are the room the words need.
       style={[estilos.filaLista, style]}
@@ -418,12 +429,17 @@ const estilos = StyleSheet.create({
     backgroundColor: temaApp['background-basic-color-1'],
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E3E8E5',
+    borderColor: temaApp['border-basic-color'],
     overflow: 'hidden',
   },
-  cabecera: { borderBottomWidth: 1, borderBottomColor: '#E3E8E5' },
+  cabecera: { borderBottomWidth: 1, borderBottomColor: temaApp['border-basic-color'] },
   cuerpo: { paddingHorizontal: 16, paddingVertical: 12 },
-  pie: { borderTopWidth: 1, borderTopColor: '#E3E8E5', paddingHorizontal: 8, paddingVertical: 8 },
+  pie: {
+    borderTopWidth: 1,
+    borderTopColor: temaApp['border-basic-color'],
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
   centrado: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   lado: { justifyContent: 'center' },
   tituloLista: { fontWeight: '600' },

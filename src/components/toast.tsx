@@ -1,8 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { temaApp } from '../app/tema';
 import { Texto } from './kit';
+import { useEnFrente } from './useEnFrente';
 
 export const DURACION_LARGA_MS = 5000;
 /**
@@ -67,22 +68,6 @@ function useReclamado(): boolean {
   );
 }
 
-/** Whether the screen this is drawn in is the one in front (true outside a navigator). */
-function useEnFrente(): boolean {
-  const navegacion = useContext(NavigationContext);
-  const [enFrente, setEnFrente] = useState(() => navegacion?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navegacion) return undefined;
-    const foco = navegacion.addListener('focus', () => setEnFrente(true));
-    const salida = navegacion.addListener('blur', () => setEnFrente(false));
-    return () => {
-      foco();
-      salida();
-    };
-  }, [navegacion]);
-  return enFrente;
-}
-
 /**
  * The notice, drawn in the page's flow right under the header of the screen in front, so it
  * covers none of the screen's buttons or fields. It takes no touch: a tap meant for what lies
@@ -111,10 +96,8 @@ export function ToastHost() {
   // Between two screens no header claims the notice for a moment: only a lasting gap shows it.
   const [suelto, setSuelto] = useState<Aviso | null>(null);
   useEffect(() => {
-    const t = setTimeout(
-      () => setSuelto(!aviso || reclamado ? null : aviso),
-      aviso && !reclamado ? 200 : 0,
-    );
+    if (!aviso || reclamado) return undefined;
+    const t = setTimeout(() => setSuelto(aviso), 200);
     return () => clearTimeout(t);
   }, [aviso, reclamado]);
   if (!aviso || reclamado || suelto !== aviso) return null;
@@ -151,7 +134,7 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#1F2A24',
+    backgroundColor: temaApp['background-aviso'],
   },
-  texto: { color: '#FFFFFF' },
+  texto: { color: temaApp['text-aviso'] },
 });

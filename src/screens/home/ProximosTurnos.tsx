@@ -25,7 +25,13 @@ export function ProximosTurnos({ show, idUsuario, cantidad, onClick }: Props) {
   return (
     <View style={estilos.banda} testID="proximos-turnos">
       {primerosTurnos(proximosturnos, cantidad).map((t) => (
-        <TurnoItem key={String(t.idCalendario)} turno={t} showBell onClick={() => onClick(t)} />
+        <TurnoItem
+          key={String(t.idCalendario)}
+          turno={t}
+          showBell
+          prefijo="Próximo turno"
+          onClick={() => onClick(t)}
+        />
       ))}
     </View>
   );

@@ -9,7 +9,7 @@ interface Props {
   showError?: boolean;
 }
 
-export const TEXTO_FALTA_PESO = 'Debe competar el peso';
+export const TEXTO_FALTA_PESO = 'Debe completar el peso';
 
 export function PesoInput({
   titulo = 'Peso',

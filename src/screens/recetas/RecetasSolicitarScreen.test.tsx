@@ -115,21 +115,21 @@ describe('RecetasSolicitarScreen', () => {
     expect(await screen.findByText('Seleccione el profesional')).toBeTruthy();
     expect(screen.getByText('Debe seleccionar un profesional')).toBeTruthy();
     expect(screen.getByText('Debe seleccionar un paciente')).toBeTruthy();
-    expect(screen.queryByText('Debe competar el peso')).toBeNull();
+    expect(screen.queryByText('Debe completar el peso')).toBeNull();
 
     await paso1('70,5');
-    expect(screen.getByText('Debe competar el peso')).toBeTruthy();
+    expect(screen.getByText('Debe completar el peso')).toBeTruthy();
     expect(screen.getByText('Seleccione el profesional')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Peso aproximado del paciente seleccionado'), '   ');
     fireEvent.press(boton('Siguiente'));
-    expect(screen.getByText('Debe competar el peso')).toBeTruthy();
+    expect(screen.getByText('Debe completar el peso')).toBeTruthy();
     expect(screen.getByText('Seleccione el profesional')).toBeTruthy();
 
     fireEvent.changeText(
       screen.getByLabelText('Peso aproximado del paciente seleccionado'),
       '70.5',
     );
-    expect(screen.queryByText('Debe competar el peso')).toBeNull();
+    expect(screen.queryByText('Debe completar el peso')).toBeNull();
     fireEvent.press(boton('Siguiente'));
     expect(await screen.findByText('Verifique los datos')).toBeTruthy();
     expect(await screen.findByText('40111222')).toBeTruthy();

@@ -16,17 +16,19 @@ import { useAlVolver } from '../home/useAlVolver';
 import { abrirReserva } from './abrirReserva';
 import { AccionEncabezado } from './AccionEncabezado';
 import { CabeceraMes } from './CabeceraMes';
-import { enMismoMes, hoyISO, otroMes } from './fechas';
+import { diasAlrededor, enMismoMes, hoyISO, otroMes } from './fechas';
 import { ListaTurnos } from './ListaTurnos';
 
-/** The marks as the calendar draws them, with a Spanish word for screen readers. */
-function marcasDelCalendario(fechaTurnos: Marcas) {
-  return Object.fromEntries(
-    Object.entries(fechaTurnos).map(([dia, m]) => [
-      dia,
-      { ...m, accessibilityLabel: 'con turnos' },
-    ]),
+/**
+ * The marks as the calendar draws them, with Spanish words for screen readers: every day drawn
+ * says whether it has appointments (a day without marks draws as before).
+ */
+export function marcasDelCalendario(fechaTurnos: Marcas, dia: string) {
+  const sin = diasAlrededor(dia).map((d) => [d, { accessibilityLabel: 'sin turnos' }] as const);
+  const con = Object.entries(fechaTurnos).map(
+    ([d, m]) => [d, { ...m, accessibilityLabel: 'con turnos' }] as const,
   );
+  return Object.fromEntries([...sin, ...con]);
 }
 
 /** A month calendar with the days that have pending appointments, and that month's list. */
@@ -53,7 +55,7 @@ export function CalendarioScreen() {
     [],
   );
 
-  const marcas = useMemo(() => marcasDelCalendario(fechaTurnos), [fechaTurnos]);
+  const marcas = useMemo(() => marcasDelCalendario(fechaTurnos, fecha), [fechaTurnos, fecha]);
   const delMes = useMemo(
     () =>
       Array.isArray(proximosturnos)
@@ -116,11 +118,23 @@ export function CalendarioScreen() {
 
 const tema = {
   selectedDayBackgroundColor: temaApp['color-primary-500'],
-  selectedDayTextColor: '#FFFFFF',
+  selectedDayTextColor: temaApp['text-control-color'],
   todayTextColor: temaApp['color-primary-500'],
   dayTextColor: temaApp['text-basic-color'],
-  textDisabledColor: '#9AA29D',
+  textDisabledColor: temaApp['text-disabled-color'],
   calendarBackground: temaApp['background-basic-color-1'],
+  backgroundColor: temaApp['background-basic-color-1'],
+  // Each day takes a fingertip (44 units) where the width allows, its chosen circle with it.
+  'stylesheet.day.basic': {
+    base: {
+      width: 44,
+      height: 44,
+      maxWidth: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: { borderRadius: 22 },
+  },
 };
 
 const estilos = StyleSheet.create({

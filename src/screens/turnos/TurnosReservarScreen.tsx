@@ -144,7 +144,13 @@ export function TurnosReservarScreen() {
 
   return (
     <>
-      <Encabezado titulo={titulos[paso]} subtitulo="Reservar turno" showBack onBack={volver} />
+      <Encabezado
+        titulo={titulos[paso]}
+        subtitulo="Reservar turno"
+        showBack
+        onBack={volver}
+        paso={paso <= 3 ? `Paso ${paso} de 3: ${titulos[paso]}` : 'Reservar turno'}
+      />
       {paso === 2 ? (
         <Contenido>
           <TurnosDisponibles datos={filtro} onSeleccionar={elegirTurno} onBack={volver} />

@@ -1,4 +1,4 @@
-import { enMismoMes, otroMes, tituloMes } from './fechas';
+import { diasAlrededor, enMismoMes, otroMes, tituloMes } from './fechas';
 
 describe('calendar dates', () => {
   it.each([
@@ -16,5 +16,15 @@ describe('calendar dates', () => {
     expect(tituloMes('2031-01-31')).toBe('01 / 2031');
     expect(otroMes('2031-01-31', 1)).toBe('2031-02-28');
     expect(otroMes('2031-01-15', -1)).toBe('2030-12-15');
+  });
+});
+
+describe('the days the calendar labels', () => {
+  it.each([
+    ['2031-02-10', 90, '2031-01-01', '2031-03-31'],
+    ['2032-01-31', 31 + 31 + 29, '2031-12-01', '2032-02-29'],
+  ])('around %p: %p days from %p to %p', (dia, cuantos, primero, ultimo) => {
+    const dias = diasAlrededor(dia);
+    expect([dias.length, dias[0], dias.at(-1)]).toEqual([cuantos, primero, ultimo]);
   });
 });
