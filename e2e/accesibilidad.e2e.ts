@@ -52,6 +52,11 @@ async function faltasAmpliado(app: Page): Promise<string[]> {
       document.querySelectorAll('[role="button"], [role="tab"], [role="radio"], input, textarea'),
     )) {
       if (!ve(c)) continue;
+      // A card of a sideways strip lies off screen until the strip is scrolled to it.
+      const tira = (el: Element | null): boolean =>
+        !!el &&
+        (['auto', 'scroll'].includes(getComputedStyle(el).overflowX) || tira(el.parentElement));
+      if (tira(c.parentElement)) continue;
       const r = c.getBoundingClientRect();
       if (r.width > 0 && (r.left < -1 || r.right > ancho + 1))
         faltas.push(`fuera de la pantalla: ${c.getAttribute('aria-label') ?? c.textContent}`);
@@ -233,7 +238,9 @@ async function elegirConTeclado(app: Page, campo: string, entrada: string): Prom
   await app.keyboard.press('Enter');
   await expect(app.getByRole('menu', { name: campo })).toBeVisible();
   for (let i = 0; i < 30; i++) {
-    const actual = await app.evaluate(() => document.activeElement?.textContent ?? '');
+    const actual = await app.evaluate(() =>
+      ((document.activeElement as HTMLElement | null)?.innerText ?? '').replace(/\s+/g, ' ').trim(),
+    );
     if (actual === entrada) break;
     await app.keyboard.press('ArrowDown');
   }
@@ -307,7 +314,7 @@ test('a dialog takes the keyboard while it shows, closes with Escape, and says i
   await expect(dialogo).toBeVisible();
   for (let i = 0; i < 6; i++) {
     await app.keyboard.press('Tab');
-    await expect(dialogo.locator(':focus')).toHaveCount(1);
+    await expect(app.locator('[aria-modal="true"] :focus')).toHaveCount(1);
   }
   await expect(app.getByText('Close modal')).toHaveCount(0);
   await expect(app.getByLabel('Close modal')).toHaveCount(0);

@@ -72,7 +72,8 @@ export async function objetivosChicos(page: Page): Promise<string[]> {
       // A control inside another counts as part of it (a field's input inside its outline).
       if (el.parentElement?.closest(selector) && !el.matches('[role="button"], button')) continue;
       const r = el.getBoundingClientRect();
-      if (r.width === 0 && r.height === 0) continue;
+      // Zero-area elements (a modal's focus guards) are no place to tap.
+      if (r.width === 0 || r.height === 0) continue;
       // Text fields take the taps of the outline drawn around them.
       const marco = el.matches('input, textarea') ? (el.parentElement ?? el) : el;
       const m = marco.getBoundingClientRect();

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { temaApp } from '../app/tema';
+import { ANCHO_ANGOSTO } from './kit';
 
 interface Props {
   scroll?: boolean;
@@ -22,7 +23,7 @@ export function Contenido({ scroll = false, padding = 0, children }: Props) {
           style={[
             estilos.panel,
             { minHeight: height * 0.8 },
-            width < ANGOSTO ? estilos.angosto : null,
+            width < ANCHO_ANGOSTO ? estilos.angosto : null,
           ]}
         >
           {children}
@@ -32,12 +33,6 @@ export function Contenido({ scroll = false, padding = 0, children }: Props) {
   }
   return <View style={[estilos.fondo, estilos.fijo, { padding }]}>{children}</View>;
 }
-
-/**
- * Below this width (a phone at 200% zoom) the side margins shrink, so the words of a row are not
- * broken for want of room.
- */
-const ANGOSTO = 280;
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, backgroundColor: temaApp['background-basic-color-1'] },

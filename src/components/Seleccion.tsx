@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -30,6 +30,17 @@ interface Props {
   /** Caption under the field, in the danger status. */
   error?: string | null;
   testID?: string;
+}
+
+/**
+ * The web build's modal is a dialog without a name; it takes the name of what it shows.
+ * `nodo` is any element inside it.
+ */
+export function nombrarModal(nodo: unknown, nombre: string): () => void {
+  const el = (nodo as Partial<HTMLElement> | null)?.closest?.('[role="dialog"][aria-modal="true"]');
+  el?.setAttribute('aria-label', nombre);
+  // Closed, the modal drops its role, and a name may not stay on an element without one.
+  return () => el?.removeAttribute('aria-label');
 }
 
 /** What `focus()` is called on: a pressable's node on the web build. */
@@ -94,14 +105,42 @@ export function Seleccion({
     if (Platform.OS === 'web')
       setTimeout(() => (campoRef.current as Enfocable | null)?.focus?.(), 0);
   };
-  const alMostrar = () => {
-    if (Platform.OS === 'web') enfocar(elegida !== null && elegida < opciones.length ? elegida : 0);
-  };
+  // On the web the keyboard's place moves into the list as soon as it is drawn (its fade-in still
+  // running), and Escape closes it from the first moment.
+  const primera = elegida !== null && elegida < opciones.length ? elegida : 0;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !abierta) return undefined;
+    let pedido = 0;
+    let intentos = 0;
+    let desnombrar = () => undefined as void;
+    const buscar = () => {
+      const nodo = itemsRef.current[primera];
+      if (nodo) {
+        desnombrar = nombrarModal(nodo, titulo);
+        enfocar(primera);
+      } else if (intentos++ < 30) pedido = requestAnimationFrame(buscar);
+    };
+    pedido = requestAnimationFrame(buscar);
+    const escape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') cerrar();
+    };
+    document.addEventListener('keydown', escape);
+    return () => {
+      cancelAnimationFrame(pedido);
+      desnombrar();
+      document.removeEventListener('keydown', escape);
+    };
+    // Runs on each opening; the entries and their focus are read when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [abierta]);
   const alTeclear = (e: { nativeEvent: { key: string }; preventDefault: () => void }) => {
     const destino = destinoTecla(e.nativeEvent.key, enfocado.current, opciones.length);
     if (destino !== null) {
       e.preventDefault();
       enfocar(destino);
+    } else if (e.nativeEvent.key === 'Escape') {
+      e.preventDefault();
+      cerrar();
     } else if (e.nativeEvent.key === 'Tab') {
       e.preventDefault();
       cerrar();
@@ -149,14 +188,14 @@ export function Seleccion({
         transparent
         animationType="fade"
         onRequestClose={cerrar}
-        onShow={alMostrar}
       >
         <View style={estilos.fondo}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={cerrar}
-            accessibilityLabel="Cerrar la lista"
-            focusable={false}
+            tabIndex={-1}
+            importantForAccessibility="no"
+            aria-hidden
           />
           <View
             style={[

@@ -4,6 +4,7 @@ import { Button } from './paper';
 
 import { temaApp } from '../app/tema';
 import { Texto } from './kit';
+import { nombrarModal } from './Seleccion';
 
 // React Native's Alert does nothing on the web build, so dialogs are our own, shown by one host.
 
@@ -63,7 +64,11 @@ export function DialogoHost() {
       mostrar = null;
     };
   }, []);
-  const cerrar = () => setPedido(null);
+  const desnombrar = useRef<() => void>(() => undefined);
+  const cerrar = () => {
+    desnombrar.current();
+    setPedido(null);
+  };
   const descartar = () => {
     if (pedido?.descartable) cerrar();
   };
@@ -76,16 +81,16 @@ export function DialogoHost() {
       animationType="fade"
       onRequestClose={descartar}
       onShow={() => {
-        if (Platform.OS === 'web')
-          (primerBoton.current as { focus?: () => void } | null)?.focus?.();
+        if (Platform.OS !== 'web') return;
+        desnombrar.current = nombrarModal(primerBoton.current, pedido?.titulo ?? '');
+        (primerBoton.current as { focus?: () => void } | null)?.focus?.();
       }}
     >
       <View style={estilos.fondo}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={descartar}
-          accessibilityLabel="Cerrar"
-          focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           aria-hidden
         />

@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { Button, Divider as PaperDivider, ListItem, Text as PaperText } from './paper';
 
@@ -72,6 +73,12 @@ interface TextoProps {
   children?: ReactNode;
   testID?: string;
 }
+
+/**
+ * Below this width (a phone at 200% zoom) margins shrink, so the words of a row are not broken
+ * for want of room.
+ */
+export const ANCHO_ANGOSTO = 280;
 
 /**
  * Props React Native's types do not list but the web build passes on to the page (aria-level,
@@ -343,6 +350,7 @@ export function ElementoLista({
   etiqueta,
   testID,
 }: ElementoListaProps) {
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   return (
     <ListItem
       title={titulo}
@@ -357,8 +365,8 @@ export function ElementoLista({
       accessibilityLabel={etiqueta}
       // Paper's row keeps 24 units at its right and 16 before the text: on a narrow screen or
       // with a large text those are the room the words need.
-      style={[estilos.filaLista, style]}
-      contentStyle={estilos.contenidoLista}
+      style={[estilos.filaLista, angosto ? estilos.filaAngosta : null, style]}
+      contentStyle={angosto ? estilos.contenidoAngosto : estilos.contenidoLista}
       testID={testID}
       titleStyle={estilos.tituloLista}
     />
@@ -445,4 +453,6 @@ const estilos = StyleSheet.create({
   tituloLista: { fontWeight: '600' },
   filaLista: { paddingRight: 4 },
   contenidoLista: { paddingLeft: 12 },
+  filaAngosta: { paddingRight: 0 },
+  contenidoAngosto: { paddingLeft: 6 },
 });
