@@ -276,6 +276,9 @@ const estilos = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: temaApp['background-basic-color-1'],
     overflow: 'hidden',
+    // An edge keeps the panel apart from the dimmed screen, which in dark mode is of its colour.
+    borderWidth: 1,
+    borderColor: temaApp['border-control-color'],
   },
   encabezadoLista: { paddingHorizontal: 16, paddingVertical: 8, color: temaApp['text-hint-color'] },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },

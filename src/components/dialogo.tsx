@@ -141,6 +141,9 @@ const estilos = StyleSheet.create({
     padding: 24,
     gap: 12,
     backgroundColor: temaApp['background-basic-color-1'],
+    // An edge keeps the panel apart from the dimmed screen, which in dark mode is of its colour.
+    borderWidth: 1,
+    borderColor: temaApp['border-control-color'],
   },
   titulo: { marginBottom: 4 },
   // Too narrow for all (a large text), the buttons wrap instead of cutting their labels.
