@@ -88,8 +88,7 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
     await comprobarAmpliado(app, 'ingreso');
     await ingresar(app, ANA.email, ANA.clave);
     await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-    await comprobarAmpliado(app, 'inicio con sesión');
-    await boton(app, /Reservar un turno/).click();
+    // The login goes on to the screen it was asked for.
     await expect(titulo(app, /Filtrar y buscar/)).toBeVisible();
     await comprobarAmpliado(app, 'paso 1');
     await boton(app, /^Especialidad:/).click();
@@ -108,6 +107,8 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
     await comprobarAmpliado(app, 'paso 3');
     await boton(app, 'Reservar turno').click();
     await expect(toast(app, 'Su turno fue reservado correctamente.')).toBeVisible();
+    await expect(app.getByText('Que desea hacer?')).toBeVisible();
+    await comprobarAmpliado(app, 'inicio con sesión');
     expect((await sim.escrituras()).map((e) => e.accion)).toContain('guardarTurno');
   });
 
@@ -154,7 +155,6 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
     await boton(app, /Relacionar familiares/).click();
     await ingresar(app, ANA.email, ANA.clave);
     await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-    await boton(app, /Relacionar familiares/).click();
     await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
     await comprobarAmpliado(app, 'relacionados');
     await boton(app, 'Agregar paciente').click();
@@ -263,10 +263,7 @@ test('a booking with the keyboard alone: focus on each new title, lists by arrow
   await tabHasta(app, /^Ingresar$/);
   await app.keyboard.press('Enter');
   await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-  await focoEnTitulo(app, /Clínica Miravel/);
-
-  await tabHasta(app, /Reservar un turno/);
-  await app.keyboard.press('Enter');
+  // The login goes on to the wizard it was asked for, its title taking the focus.
   await focoEnTitulo(app, /Paso 1 de 3: Filtrar y buscar/);
   expect(await paradasDeTab(app), 'stops behind the wizard').toEqual([]);
 
@@ -308,7 +305,6 @@ test('a dialog takes the keyboard while it shows, closes with Escape, and says i
   await boton(app, /Relacionar familiares/).click();
   await ingresar(app, ANA.email, ANA.clave);
   await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-  await boton(app, /Relacionar familiares/).click();
   await boton(app, 'Desvincular a Tomás').click();
   const dialogo = app.getByRole('alertdialog');
   await expect(dialogo).toBeVisible();
@@ -338,7 +334,6 @@ test.describe('with the dark setting', () => {
     await boton(app, /Reservar un turno/).click();
     await ingresar(app, ANA.email, ANA.clave);
     await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-    await boton(app, /Reservar un turno/).click();
     await elegirEn(app, 'Especialidad', 'Clínica Médica');
     await elegirEn(app, 'Profesional', 'Dr. Martín Gómez');
     await elegirEn(app, 'Paciente', 'Tomás García');

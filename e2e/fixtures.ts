@@ -215,6 +215,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect };
 
+/**
+ * A screen's title as screen readers hear it: a wizard's title also says its step, before the
+ * step's title ("Paso 1 de 3: Filtrar y buscar") or after the wizard's ("Solicitar recetas. Paso 2
+ * de 4: …").
+ */
+export function nombreDeTitulo(texto: string): RegExp {
+  const t = texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^(?:(?:.+\\. )?Paso \\d+ de \\d+: )?${t}$|^${t}\\. Paso \\d+ de \\d+: .+$`);
+}
+
 /** The long toast that shows a text. */
 export function toast(page: Page, texto: string | RegExp) {
   return page.getByRole('alert').filter({ hasText: texto });

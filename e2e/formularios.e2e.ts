@@ -3,7 +3,7 @@
 // character kept when typing starts the moment a form appears.
 import type { Page } from '@playwright/test';
 
-import { abrirTab, expect, ingresar, test, toast } from './fixtures';
+import { abrirTab, expect, ingresar, nombreDeTitulo, test, toast } from './fixtures';
 
 const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const ERRORES = 'Hay errores en el formulario. Compruebe los datos ingresados.';
@@ -18,7 +18,7 @@ const boton = (app: Page, name: string | RegExp) =>
     .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
     .filter(visible);
 const titulo = (app: Page, texto: string) =>
-  app.getByRole('heading', { name: texto, exact: true }).filter(visible);
+  app.getByRole('heading', { name: nombreDeTitulo(texto) }).filter(visible);
 // The screen on top is the last of its stack in the page.
 const atras = (app: Page) => app.getByTestId('encabezado-volver').filter(visible).last();
 const campo = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter(visible);
