@@ -86,6 +86,7 @@ export function Seleccion({
   const idError = useId();
   const campoRef = useRef<View>(null);
   const itemsRef = useRef<(View | null)[]>([]);
+  const panelRef = useRef<View>(null);
   const enfocado = useRef(0);
   const { width, height } = useWindowDimensions();
   const valor = elegida !== null ? opciones[elegida]?.texto : undefined;
@@ -112,13 +113,14 @@ export function Seleccion({
     if (Platform.OS !== 'web' || !abierta) return undefined;
     let pedido = 0;
     let intentos = 0;
-    let desnombrar = () => undefined as void;
+    let desnombrar: (() => void) | null = null;
+    // The list is named as soon as its panel is drawn, even with no entries to focus (a list
+    // whose read failed); the focus goes to the entry once there is one.
     const buscar = () => {
-      const nodo = itemsRef.current[primera];
-      if (nodo) {
-        desnombrar = nombrarModal(nodo, titulo);
-        enfocar(primera);
-      } else if (intentos++ < 30) pedido = requestAnimationFrame(buscar);
+      if (!desnombrar && panelRef.current) desnombrar = nombrarModal(panelRef.current, titulo);
+      if (desnombrar && opciones.length === 0) return;
+      if (itemsRef.current[primera]) enfocar(primera);
+      else if (intentos++ < 30) pedido = requestAnimationFrame(buscar);
     };
     pedido = requestAnimationFrame(buscar);
     const escape = (e: KeyboardEvent) => {
@@ -127,7 +129,7 @@ export function Seleccion({
     document.addEventListener('keydown', escape);
     return () => {
       cancelAnimationFrame(pedido);
-      desnombrar();
+      desnombrar?.();
       document.removeEventListener('keydown', escape);
     };
     // Runs on each opening; the entries and their focus are read when it runs.
@@ -198,6 +200,7 @@ export function Seleccion({
             aria-hidden
           />
           <View
+            ref={panelRef}
             style={[
               estilos.panel,
               { width: Math.min(width - 24, 480), maxHeight: Math.max(height * 0.85, 160) },
