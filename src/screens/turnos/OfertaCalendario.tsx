@@ -34,6 +34,8 @@ export function OfertaCalendarioHost() {
       wrapperStyle={estilos.envoltura}
       action={{
         label: 'Agregar al calendario',
+        // A fingertip's 44 px: the kit's snackbar button is shorter.
+        contentStyle: estilos.accion,
         onPress: () => {
           if (turno) void agregarAlCalendarioDiferido(turno);
         },
@@ -47,4 +49,5 @@ export function OfertaCalendarioHost() {
 const estilos = StyleSheet.create({
   // Above the tab bar and the notices' place.
   envoltura: { bottom: 140 },
+  accion: { minHeight: 44, justifyContent: 'center' },
 });
