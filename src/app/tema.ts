@@ -12,7 +12,7 @@ const claro = {
   'color-primary-transparent-500': 'rgba(37, 105, 76, 0.16)',
   'color-success-500': '#82C75B',
   'color-info-500': '#1F6FB2',
-  'color-warning-500': '#B26A00',
+  'color-warning-500': '#9A5B00',
   'color-warning-100': '#FFF4DC',
   'color-danger-500': '#C62828',
   'color-basic-500': '#6B7280',
