@@ -336,7 +336,7 @@ test('the date picker draws its buttons with the app icons and colours, named in
   await expect(anio.locator('svg').first()).toBeAttached();
   const guardar = boton(app, 'Guardar').last();
   // The app's primary green, not the kit's default purple.
-  await expect(guardar.getByText('Guardar')).toHaveCSS('color', 'rgb(46, 125, 91)');
+  await expect(guardar.getByText('Guardar')).toHaveCSS('color', 'rgb(37, 105, 76)');
   await app.screenshot({ path: test.info().outputPath('calendario.png') });
   await boton(app, 'Cerrar').last().click();
   await expect(texto(app, 'Seleccionar fecha')).toHaveCount(0);

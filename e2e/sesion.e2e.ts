@@ -193,6 +193,11 @@ test('the notice after a login shows under the header, over no control, and stay
   // A new notice replaces the one showing; once the user moves on, the notice stays behind.
   await abrirTab(app, 'Opciones');
   await app.getByRole('button', { name: /Cerrar sesión/ }).click();
+  // Logout asks first.
+  await app
+    .getByRole('alertdialog', { name: 'Cerrar sesión' })
+    .getByRole('button', { name: 'Cerrar sesión' })
+    .click();
   await abrirTab(app, 'Inicio');
   await app.getByRole('button', { name: /Reservar un turno/ }).click();
   await ingresar(app, ANA.email, 'incorrecta');
