@@ -87,6 +87,7 @@ export function Seleccion({
   const campoRef = useRef<View>(null);
   const itemsRef = useRef<(View | null)[]>([]);
   const panelRef = useRef<View>(null);
+  const desnombrar = useRef<() => void>(() => undefined);
   const enfocado = useRef(0);
   const { width, height } = useWindowDimensions();
   const valor = elegida !== null ? opciones[elegida]?.texto : undefined;
@@ -113,14 +114,19 @@ export function Seleccion({
     if (Platform.OS !== 'web' || !abierta) return undefined;
     let pedido = 0;
     let intentos = 0;
-    let desnombrar: (() => void) | null = null;
-    // The list is named as soon as its panel is drawn, even with no entries to focus (a list
-    // whose read failed); the focus goes to the entry once there is one.
+    let enfocada = false;
+    // The web modal's dialog node may be drawn anew while it fades in: it is named (even with no
+    // entries, as after a failed read) on every frame of the first second that finds it unnamed.
     const buscar = () => {
-      if (!desnombrar && panelRef.current) desnombrar = nombrarModal(panelRef.current, titulo);
-      if (desnombrar && opciones.length === 0) return;
-      if (itemsRef.current[primera]) enfocar(primera);
-      else if (intentos++ < 30) pedido = requestAnimationFrame(buscar);
+      const panel = panelRef.current as unknown as Partial<HTMLElement> | null;
+      const dialogo = panel?.closest?.('[role="dialog"][aria-modal="true"]');
+      if (dialogo && !dialogo.getAttribute('aria-label'))
+        desnombrar.current = nombrarModal(panel, titulo);
+      if (!enfocada && itemsRef.current[primera]) {
+        enfocada = true;
+        enfocar(primera);
+      }
+      if (intentos++ < 60) pedido = requestAnimationFrame(buscar);
     };
     pedido = requestAnimationFrame(buscar);
     const escape = (e: KeyboardEvent) => {
@@ -129,7 +135,7 @@ export function Seleccion({
     document.addEventListener('keydown', escape);
     return () => {
       cancelAnimationFrame(pedido);
-      desnombrar?.();
+      desnombrar.current();
       document.removeEventListener('keydown', escape);
     };
     // Runs on each opening; the entries and their focus are read when it runs.
