@@ -197,6 +197,8 @@ async function paradasDeTab(app: Page, maximo = 80): Promise<string[]> {
       const enFrente =
         (frente?.contains(el) ?? false) ||
         el.closest('[role="tablist"]') !== null ||
+        // The offer to add a booking to the phone's calendar belongs to no screen.
+        el.closest('[data-testid="oferta-calendario"]') !== null ||
         el.closest('[aria-modal="true"]') !== null;
       const nombre = el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30) ?? el.tagName;
       const ok = enFrente && el.checkVisibility() && !el.closest('[aria-hidden="true"], [inert]');

@@ -391,7 +391,8 @@ const nuevoPaciente: Escena = {
   async comprobar(app, sim, c) {
     const lista = await leer<{ dni: string }[]>(sim, 'getPacientes', { idUsuario: ANA.id });
     expect(lista.some((p) => p.dni === '30999888')).toBe(hecha(c));
-    if (hecha(c)) await expect(titulo(app, 'Relacionar paciente')).toBeVisible();
+    // Once registered, the search gives way to the list that now holds the patient.
+    if (hecha(c)) await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
     else {
       await expect(titulo(app, 'Registrar nuevo')).toBeVisible();
       await expect(campo(app, 'Apellido')).toHaveValue('Quiroga');
