@@ -2,13 +2,13 @@
 // logged out.
 import type { Page } from '@playwright/test';
 
-import { expect, ingresar, test } from './fixtures';
+import { expect, ingresar, nombreDeTitulo, test } from './fixtures';
 import { ANA, completarFiltro, filasDeTurnos, ingresarDesdeInicio } from './turnosAyuda';
 
 const enInicio = (app: Page) => expect(app.getByText('Que desea hacer?')).toBeVisible();
 const camino = (app: Page) => new URL(app.url()).pathname;
 const encabezado = (app: Page, nombre: string) =>
-  expect(app.getByRole('heading', { name: nombre, exact: true })).toBeVisible();
+  expect(app.getByRole('heading', { name: nombreDeTitulo(nombre) })).toBeVisible();
 
 test('a deep screen keeps its address through a reload, and Back and Forward follow the stack', async ({
   app,

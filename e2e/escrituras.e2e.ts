@@ -5,7 +5,15 @@
 import type { Page } from '@playwright/test';
 
 import { LIMITE_CLIENTE_MS } from './construir';
-import { abrirTab, expect, ingresar, test, toast, type Simulador } from './fixtures';
+import {
+  abrirTab,
+  expect,
+  ingresar,
+  nombreDeTitulo,
+  test,
+  toast,
+  type Simulador,
+} from './fixtures';
 import {
   ANA,
   diaDelCalendario,
@@ -73,7 +81,7 @@ const boton = (app: Page, name: string | RegExp) =>
     .filter(visible);
 const campo = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter(visible);
 const titulo = (app: Page, texto: string) =>
-  app.getByRole('heading', { name: texto, exact: true }).filter(visible);
+  app.getByRole('heading', { name: nombreDeTitulo(texto) }).filter(visible);
 
 /** A login straight against the service (the ledger notes it as a login, nothing else). */
 async function entraCon(sim: Simulador, email: string, clave: string): Promise<boolean> {

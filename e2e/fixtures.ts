@@ -61,10 +61,59 @@ export class Simulador {
   }
 }
 
-/** Screens a journey visited, checked with axe; serious and critical findings fail the test. */
+/** The smallest hit area a control may have, in CSS pixels, on each side. */
+export const OBJETIVO_MINIMO = 44;
+
+/**
+ * Controls of the page in front whose hit area is under 44 by 44 pixels, as "name (w×h)".
+ * Only what a person can reach counts: hidden screens and inert parts are skipped.
+ */
+export async function objetivosChicos(page: Page): Promise<string[]> {
+  return page.evaluate((minimo) => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="menuitem"], [role="switch"], [tabindex="0"]';
+    const fuera = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
+    const chicos: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(selector))) {
+      if (fuera(el) || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        continue;
+      // A control inside another counts as part of it (a field's input inside its outline).
+      if (el.parentElement?.closest(selector) && !el.matches('[role="button"], button')) continue;
+      const r = el.getBoundingClientRect();
+      // Zero-area elements (a modal's focus guards) are no place to tap.
+      if (r.width === 0 || r.height === 0) continue;
+      // Text fields take the taps of the outline drawn around them.
+      const marco = el.matches('input, textarea') ? (el.parentElement ?? el) : el;
+      const m = marco.getBoundingClientRect();
+      const ancho = Math.max(r.width, m.width);
+      const alto = Math.max(r.height, m.height);
+      if (ancho < minimo - 0.5 || alto < minimo - 0.5) {
+        const nombre =
+          el.getAttribute('aria-label') ??
+          (el.textContent ?? '').trim().slice(0, 40) ??
+          el.tagName.toLowerCase();
+        chicos.push(
+          `${nombre || el.tagName.toLowerCase()} (${Math.round(ancho)}×${Math.round(alto)})`,
+        );
+      }
+    }
+    return chicos;
+  }, OBJETIVO_MINIMO);
+}
+
+/** Fails the journey when a control of the screen shown is smaller than a fingertip. */
+export async function comprobarObjetivos(page: Page): Promise<void> {
+  expect(await objetivosChicos(page), 'controls under 44×44 px').toEqual([]);
+}
+
+/**
+ * Screens a journey visited, checked with axe (serious and critical findings fail the test) and
+ * for the size of every control's hit area.
+ */
 async function revisar(page: Page, ruta: string, hallazgos: string[]): Promise<void> {
   try {
     await page.waitForTimeout(400);
+    for (const c of await objetivosChicos(page)) hallazgos.push(`${ruta}: objetivo chico ${c}`);
     const r = await new AxeBuilder({ page }).analyze();
     for (const v of r.violations) {
       if (v.impact === 'serious' || v.impact === 'critical') {
@@ -165,6 +214,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * A screen's title as screen readers hear it: a wizard's title also says its step, before the
+ * step's title ("Paso 1 de 3: Filtrar y buscar") or after the wizard's ("Solicitar recetas. Paso 2
+ * de 4: …").
+ */
+export function nombreDeTitulo(texto: string): RegExp {
+  const t = texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^(?:(?:.+\\. )?Paso \\d+ de \\d+: )?${t}$|^${t}\\. Paso \\d+ de \\d+: .+$`);
+}
 
 /** The long toast that shows a text. */
 export function toast(page: Page, texto: string | RegExp) {

@@ -3,7 +3,7 @@
 // character kept when typing starts the moment a form appears.
 import type { Page } from '@playwright/test';
 
-import { abrirTab, expect, ingresar, test, toast } from './fixtures';
+import { abrirTab, expect, ingresar, nombreDeTitulo, test, toast } from './fixtures';
 
 const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const ERRORES = 'Hay errores en el formulario. Compruebe los datos ingresados.';
@@ -18,7 +18,7 @@ const boton = (app: Page, name: string | RegExp) =>
     .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
     .filter(visible);
 const titulo = (app: Page, texto: string) =>
-  app.getByRole('heading', { name: texto, exact: true }).filter(visible);
+  app.getByRole('heading', { name: nombreDeTitulo(texto) }).filter(visible);
 // The screen on top is the last of its stack in the page.
 const atras = (app: Page) => app.getByTestId('encabezado-volver').filter(visible).last();
 const campo = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter(visible);
@@ -336,7 +336,7 @@ test('the date picker draws its buttons with the app icons and colours, named in
   await expect(anio.locator('svg').first()).toBeAttached();
   const guardar = boton(app, 'Guardar').last();
   // The app's primary green, not the kit's default purple.
-  await expect(guardar.getByText('Guardar')).toHaveCSS('color', 'rgb(46, 125, 91)');
+  await expect(guardar.getByText('Guardar')).toHaveCSS('color', 'rgb(37, 105, 76)');
   await app.screenshot({ path: test.info().outputPath('calendario.png') });
   await boton(app, 'Cerrar').last().click();
   await expect(texto(app, 'Seleccionar fecha')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { abrirTab, expect, ingresar, test, toast } from './fixtures';
+import { abrirTab, expect, ingresar, nombreDeTitulo, test, toast } from './fixtures';
 
 const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const LUCIA = { email: 'lucia.romero@example.com', clave: 'Clinica-2026' };
@@ -14,7 +14,7 @@ const boton = (app: Page, name: string | RegExp) =>
     .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
     .filter(visible);
 const titulo = (app: Page, texto: string) =>
-  app.getByRole('heading', { name: texto, exact: true }).filter(visible);
+  app.getByRole('heading', { name: nombreDeTitulo(texto) }).filter(visible);
 const campo = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter(visible);
 
 /** Logs in from the home quick action, whose login form then gives way to the screen asked for. */

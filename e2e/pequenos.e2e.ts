@@ -62,6 +62,6 @@ test('the login links to registration and recovery; the logged-out prescriptions
   await app.getByRole('button', { name: 'Olvidó su contraseña?' }).click();
   await expect(app.getByRole('tab', { name: 'Opciones' })).toHaveAttribute('aria-selected', 'true');
   await expect(
-    app.getByRole('heading', { name: 'Olvido su contraseña' }).filter({ visible: true }).first(),
+    app.getByRole('heading', { name: 'Olvidó su contraseña' }).filter({ visible: true }).first(),
   ).toBeVisible();
 });

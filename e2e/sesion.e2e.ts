@@ -119,7 +119,7 @@ test.describe('a service that fails keeps the login form filled', () => {
   }
 });
 
-test('the notice that slides in over the tab bar after a login never takes a tap meant for a tab', async ({
+test('the notice after a login shows under the header, over no control, and stays behind when the user moves on', async ({
   app,
 }) => {
   await abrirTab(app, 'Opciones');
@@ -152,7 +152,33 @@ test('the notice that slides in over the tab bar after a login never takes a tap
     requestAnimationFrame(muestrear);
   });
   await app.getByRole('button', { name: 'Ingresar', exact: true }).click();
-  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  const aviso = toast(app, 'Acceso autorizado. Ingresando...');
+  await expect(aviso).toBeVisible();
+  // Right under the title bar of the screen in front, above everything the screen holds.
+  const cajaAviso = await aviso.boundingBox();
+  const titulo = await app
+    .getByRole('heading', { level: 1 })
+    .filter({ visible: true })
+    .boundingBox();
+  expect(cajaAviso && titulo && cajaAviso.y >= titulo.y + titulo.height).toBe(true);
+  const tapados = await app.evaluate(() => {
+    const a = document.querySelector('[role="alert"]')?.getBoundingClientRect();
+    if (!a) return ['no notice'];
+    return Array.from(document.querySelectorAll('[role="button"], [role="tab"], input'))
+      .filter((c) => c.checkVisibility() && !c.closest('[aria-hidden="true"], [inert]'))
+      .filter((c) => {
+        const r = c.getBoundingClientRect();
+        return (
+          r.width > 0 &&
+          r.top < a.bottom &&
+          r.bottom > a.top &&
+          r.left < a.right &&
+          r.right > a.left
+        );
+      })
+      .map((c) => c.getAttribute('aria-label') ?? c.textContent ?? '');
+  });
+  expect(tapados).toEqual([]);
   await abrirTab(app, 'Recetas');
   await expect(app.getByRole('tab', { name: 'Recetas' })).toHaveAttribute('aria-selected', 'true');
 
@@ -160,7 +186,29 @@ test('the notice that slides in over the tab bar after a login never takes a tap
   const muestras = await app.evaluate(
     () => (window as unknown as { __muestras: { tab: boolean; cubierto: boolean }[] }).__muestras,
   );
-  // The notice did pass over the tab, and the tab still took the tap in every frame.
-  expect(muestras.some((m) => m.cubierto)).toBe(true);
+  // The notice never lay over the tab, and the tab took the tap in every frame.
+  expect(muestras.filter((m) => m.cubierto)).toEqual([]);
   expect(muestras.filter((m) => !m.tab)).toEqual([]);
+
+  // A new notice replaces the one showing; once the user moves on, the notice stays behind.
+  await abrirTab(app, 'Opciones');
+  await app.getByRole('button', { name: /Cerrar sesión/ }).click();
+  // Logout asks first.
+  await app
+    .getByRole('alertdialog', { name: 'Cerrar sesión' })
+    .getByRole('button', { name: 'Cerrar sesión' })
+    .click();
+  await abrirTab(app, 'Inicio');
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await ingresar(app, ANA.email, 'incorrecta');
+  await expect(app.getByRole('alert')).toHaveCount(1);
+  await ingresar(app, ANA.email, ANA.clave);
+  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  await expect(app.getByRole('alert')).toHaveCount(1);
+  await app.waitForTimeout(1200);
+  await app.getByRole('button', { name: /Relacionar familiares/ }).click();
+  await expect(
+    app.getByRole('heading', { name: 'Pacientes relacionados', level: 1 }),
+  ).toBeVisible();
+  await expect(app.getByRole('alert')).toHaveCount(0);
 });

@@ -16,7 +16,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { CacheConsultas } from '../api/CacheConsultas';
 import { DialogoHost } from '../components/dialogo';
 import { IconoKit } from '../components/Icono';
-import { ToastHost } from '../components/toast';
+import { ToastHost, avisoAlCambiarPantalla } from '../components/toast';
 import { linking } from '../navigation/enlaces';
 import { esRutaPaso } from '../navigation/pasos';
 import { OfertaCalendarioHost } from '../screens/turnos/detalle/OfertaCalendario';
@@ -24,7 +24,7 @@ import { TabsNavigator } from '../navigation/TabsNavigator';
 import { SesionEntrePestanas } from '../screens/cuenta/SesionEntrePestanas';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
-import { temaPaper } from './tema';
+import { temaNavegacion, temaPaper } from './tema';
 
 const navegacion = createNavigationContainerRef();
 
@@ -41,17 +41,33 @@ const medidasIniciales: Metrics | null =
 
 const tituloDocumento = { formatter: () => 'Clínica Miravel' };
 
-function rutaActual(estado: NavigationState | undefined): string {
+function rutaEnFrente(estado: NavigationState | undefined): { name: string; key: string } | null {
   let e: NavigationState | undefined = estado;
-  let nombre = '';
+  let r: { name: string; key: string } | null = null;
   while (e) {
-    const r = e.routes[e.index];
+    const ruta = e.routes[e.index];
     // A wizard's steps are routes inside its screen: the screen is what is shown.
-    if (esRutaPaso(r.name)) break;
-    nombre = r.name;
-    e = r.state as NavigationState | undefined;
+    if (esRutaPaso(ruta.name)) break;
+    r = ruta;
+    e = ruta.state as NavigationState | undefined;
   }
-  return nombre;
+  return r;
+}
+
+function rutaActual(estado: NavigationState | undefined): string {
+  return rutaEnFrente(estado)?.name ?? '';
+}
+
+let claveEnFrente: string | undefined;
+
+/** A notice about the screen left closes; parameters changing on one screen leave it. */
+function alCambiarEstado(estado: NavigationState | undefined): void {
+  const clave = rutaEnFrente(estado)?.key;
+  if (clave !== claveEnFrente) {
+    claveEnFrente = clave;
+    avisoAlCambiarPantalla();
+  }
+  alCambiarRuta?.(estado);
 }
 
 // On the web build the current route is written on the document, so browser checks know when a screen changes.
@@ -74,8 +90,9 @@ export default function App() {
               <NavigationContainer
                 ref={navegacion}
                 linking={linking}
+                theme={temaNavegacion}
                 documentTitle={tituloDocumento}
-                onStateChange={alCambiarRuta}
+                onStateChange={alCambiarEstado}
                 onReady={() => alCambiarRuta?.(navegacion.getRootState())}
               >
                 <TabsNavigator />

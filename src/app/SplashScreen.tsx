@@ -1,5 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { temaApp } from './tema';
+
 /** Shown by the start-up gate until the stored session has been read. */
 export function SplashScreen() {
   return (
@@ -22,8 +24,8 @@ const estilos = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: temaApp['background-basic-color-1'],
   },
   logo: { width: 185, height: 185 },
-  texto: { fontSize: 16, color: '#1A1F1C' },
+  texto: { fontSize: 16, color: temaApp['text-basic-color'] },
 });

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { temaApp } from '../app/tema';
+import { ANCHO_ANGOSTO } from './kit';
 
 interface Props {
   scroll?: boolean;
@@ -14,11 +15,19 @@ interface Props {
  * because the wrapper's element type never changes between the two forms of one screen.
  */
 export function Contenido({ scroll = false, padding = 0, children }: Props) {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   if (scroll) {
     return (
       <ScrollView style={estilos.fondo} keyboardShouldPersistTaps="handled">
-        <View style={[estilos.panel, { minHeight: height * 0.8 }]}>{children}</View>
+        <View
+          style={[
+            estilos.panel,
+            { minHeight: height * 0.8 },
+            width < ANCHO_ANGOSTO ? estilos.angosto : null,
+          ]}
+        >
+          {children}
+        </View>
       </ScrollView>
     );
   }
@@ -33,4 +42,5 @@ const estilos = StyleSheet.create({
     paddingVertical: 15,
   },
   fijo: { flexGrow: 1 },
+  angosto: { paddingHorizontal: 8 },
 });

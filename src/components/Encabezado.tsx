@@ -1,10 +1,13 @@
-import { type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
 import { Divisor, Texto } from './kit';
+import { enfocarTitulo } from './enfocarTitulo';
+import { AvisoEnPantalla } from './toast';
+import { useEnFrente } from './useEnFrente';
 
 interface Props {
   titulo?: string;
@@ -13,9 +16,14 @@ interface Props {
   showBack?: boolean;
   botones?: (() => ReactNode) | null;
   onBack?: (() => void) | null;
+  /** A wizard's step as screen readers hear the title: "Paso 2 de 3: Seleccione un turno". */
+  paso?: string | null;
 }
 
-/** The only header a user sees: stacks draw none of their own. */
+/**
+ * The only header a user sees: stacks draw none of their own. Its sides take the width of what
+ * they hold, and the title wraps instead of being cut, so a large text setting keeps it whole.
+ */
 export function Encabezado({
   titulo,
   subtitulo = null,
@@ -23,8 +31,9 @@ export function Encabezado({
   showBack = false,
   botones = null,
   onBack = null,
+  paso = null,
 }: Props) {
-  let izquierda: ReactNode = <View style={estilos.hueco} />;
+  let izquierda: ReactNode = null;
   if (showBack) {
     // Paper's BackAction ignores the icon provider, so the back action is a plain one.
     izquierda = (
@@ -33,6 +42,7 @@ export function Encabezado({
         onPress={() => onBack?.()}
         accessibilityLabel="Volver"
         testID="encabezado-volver"
+        style={estiloAccion}
       />
     );
   } else if (showLogo) {
@@ -47,34 +57,63 @@ export function Encabezado({
     );
   }
   const derecha = botones ? botones() : null;
+  const centro = useRef<View>(null);
+  const enFrente = useEnFrente();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !enFrente) return undefined;
+    const nodo = centro.current as unknown as HTMLElement | null;
+    const h1 = nodo?.querySelector<HTMLElement>('[role="heading"]');
+    return h1 ? enfocarTitulo(h1) : undefined;
+  }, [titulo, enFrente]);
+  useEffect(() => {
+    // Phones move no focus to the title: the new step is said aloud instead.
+    if (Platform.OS !== 'web' && paso && enFrente) AccessibilityInfo.announceForAccessibility(paso);
+  }, [paso, enFrente]);
   return (
     <View>
-      <Appbar.Header statusBarHeight={0} style={estilos.barra}>
+      <View style={estilos.barra}>
         <View style={estilos.lado}>{izquierda}</View>
-        <View style={estilos.centro}>
-          <Texto categoria="h6" numberOfLines={1} style={estilos.titulo}>
+        <View style={estilos.centro} ref={centro}>
+          <Texto
+            categoria="h6"
+            nivel={1}
+            style={estilos.titulo}
+            testID="encabezado-titulo"
+            etiqueta={paso ?? undefined}
+          >
             {titulo ?? ''}
           </Texto>
           {subtitulo ? (
-            <Texto categoria="c1" numberOfLines={1} style={estilos.subtitulo}>
+            <Texto categoria="c1" style={estilos.subtitulo}>
               {subtitulo}
             </Texto>
           ) : null}
         </View>
         <View style={[estilos.lado, estilos.derecha]}>{derecha}</View>
-      </Appbar.Header>
+      </View>
       <Divisor />
+      <AvisoEnPantalla />
     </View>
   );
 }
 
+/** Header actions are 48 units square: the kit's 40 is below the smallest comfortable target. */
+export const estiloAccion = { margin: 0, width: 48, height: 48 } as const;
+
 const estilos = StyleSheet.create({
-  barra: { backgroundColor: temaApp['background-basic-color-1'], elevation: 0, height: 56 },
-  lado: { width: 96, flexDirection: 'row', alignItems: 'center' },
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+    backgroundColor: temaApp['background-basic-color-1'],
+  },
+  // Each side keeps room for one action, so a title beside none still sits off the edge.
+  lado: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   derecha: { justifyContent: 'flex-end' },
-  hueco: { width: 48 },
-  logo: { width: 55, height: 35, marginLeft: 10 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 55, height: 35, marginLeft: 6 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   titulo: { textAlign: 'center' },
   subtitulo: { textAlign: 'center', color: temaApp['text-hint-color'] },
 });

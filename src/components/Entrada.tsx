@@ -1,7 +1,8 @@
-import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { useId, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+
+import { soloWeb } from './kit';
 
 export interface EntradaProps {
   label: string;
@@ -57,12 +58,20 @@ export function Entrada({
   testID,
   maxLength = LARGO_TEXTO,
 }: EntradaProps) {
+  const idCaption = useId();
   return (
     <View style={estilos.entrada}>
       <TextInput
         mode="outlined"
-        label={label}
+        // The kit draws its label more than once; the input carries the name, read once.
+        label={<Text aria-hidden>{label}</Text>}
         accessibilityLabel={label}
+        // The caption is tied to the field: read with it, and the field marked invalid.
+        {...soloWeb({
+          'aria-invalid': caption ? true : undefined,
+          'aria-describedby': caption || aviso ? idCaption : undefined,
+        })}
+        accessibilityHint={Platform.OS === 'web' ? undefined : (caption ?? aviso)}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
@@ -83,7 +92,13 @@ export function Entrada({
         testID={testID}
       />
       {aviso && !caption ? (
-        <HelperText type="info" visible style={estilos.caption} accessibilityLiveRegion="polite">
+        <HelperText
+          type="info"
+          visible
+          style={estilos.caption}
+          accessibilityLiveRegion="polite"
+          nativeID={idCaption}
+        >
           {aviso}
         </HelperText>
       ) : (
@@ -92,6 +107,7 @@ export function Entrada({
           visible={Boolean(caption)}
           style={estilos.caption}
           role={caption ? 'alert' : undefined}
+          nativeID={idCaption}
         >
           {caption ?? ''}
         </HelperText>

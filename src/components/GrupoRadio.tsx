@@ -59,6 +59,13 @@ export function GrupoRadio({
 
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', flexWrap: 'wrap' },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 16 },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingVertical: 8,
+    marginRight: 16,
+  },
   texto: { marginLeft: 8 },
 });

@@ -1,6 +1,13 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { useEffect, useId, useRef, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
@@ -26,9 +33,44 @@ interface Props {
 }
 
 /**
- * A drop-down select: a field drawn like the app's inputs opens a menu of its entries.
+ * The web build's modal is a dialog without a name; it takes the name of what it shows.
+ * `nodo` is any element inside it.
+ */
+export function nombrarModal(nodo: unknown, nombre: string): () => void {
+  const el = (nodo as Partial<HTMLElement> | null)?.closest?.('[role="dialog"][aria-modal="true"]');
+  el?.setAttribute('aria-label', nombre);
+  // Closed, the modal drops its role, and a name may not stay on an element without one.
+  return () => el?.removeAttribute('aria-label');
+}
+
+/** What `focus()` is called on: a pressable's node on the web build. */
+interface Enfocable {
+  focus?: () => void;
+}
+
+/** The entry a key moves the focus to in a list of `total`, or null for a key that does not move. */
+export function destinoTecla(tecla: string, actual: number, total: number): number | null {
+  if (total === 0) return null;
+  switch (tecla) {
+    case 'ArrowDown':
+      return (actual + 1) % total;
+    case 'ArrowUp':
+      return (actual - 1 + total) % total;
+    case 'Home':
+      return 0;
+    case 'End':
+      return total - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * A drop-down select: a field drawn like the app's inputs opens a list of its entries.
  * The field is a plain pressable rather than a read-only text input, so it is one control
- * for screen readers and the keyboard instead of an input nested in a button.
+ * for screen readers and the keyboard instead of an input nested in a button. The list is a
+ * modal panel sized to the window, so long lists and large text stay on screen and the form
+ * behind is out of reach until it closes; arrow keys move between entries, Escape closes it.
  */
 export function Seleccion({
   titulo,
@@ -41,10 +83,13 @@ export function Seleccion({
   testID,
 }: Props) {
   const [abierta, setAbierta] = useState(false);
-  // Paper's menu runs a hide animation when it mounts closed, and its end unmounts a menu
-  // opened meanwhile; a fresh menu for each opening avoids that.
-  const [apertura, setApertura] = useState(0);
-  const [ancho, setAncho] = useState<number | undefined>(undefined);
+  const idError = useId();
+  const campoRef = useRef<View>(null);
+  const itemsRef = useRef<(View | null)[]>([]);
+  const panelRef = useRef<View>(null);
+  const desnombrar = useRef<() => void>(() => undefined);
+  const enfocado = useRef(0);
+  const { width, height } = useWindowDimensions();
   const valor = elegida !== null ? opciones[elegida]?.texto : undefined;
   const colorBorde = error
     ? temaApp['color-danger-500']
@@ -52,74 +97,161 @@ export function Seleccion({
       ? temaApp['color-primary-500']
       : temaApp['text-hint-color'];
 
-  const campo = (
-    <Pressable
-      role="button"
-      aria-haspopup="menu"
-      aria-expanded={abierta}
-      aria-disabled={disabled}
-      accessibilityLabel={`${titulo}: ${valor ?? placeholder}`}
-      accessibilityState={{ disabled, expanded: abierta }}
-      disabled={disabled}
-      onPress={() => {
-        setApertura((n) => n + 1);
-        setAbierta(true);
-      }}
-      onLayout={(e) => setAncho(e.nativeEvent.layout.width)}
-      style={[estilos.campo, { borderColor: colorBorde }, disabled ? estilos.deshabilitado : null]}
-      testID={testID}
-    >
-      <View style={estilos.textos}>
-        <Texto categoria="c1" style={estilos.titulo}>
-          {titulo}
-        </Texto>
-        <Texto
-          categoria="p1"
-          numberOfLines={1}
-          style={valor === undefined ? estilos.placeholder : undefined}
-        >
-          {valor ?? placeholder}
-        </Texto>
-      </View>
-      <Icono nombre="chevron-down-outline" tamano={20} color={temaApp['text-hint-color']} />
-    </Pressable>
-  );
+  const enfocar = (i: number) => {
+    enfocado.current = i;
+    (itemsRef.current[i] as Enfocable | null)?.focus?.();
+  };
+  const cerrar = () => {
+    setAbierta(false);
+    // The keyboard's place goes back to the field that opened the list.
+    if (Platform.OS === 'web')
+      setTimeout(() => (campoRef.current as Enfocable | null)?.focus?.(), 0);
+  };
+  // On the web the keyboard's place moves into the list as soon as it is drawn (its fade-in still
+  // running), and Escape closes it from the first moment.
+  const primera = elegida !== null && elegida < opciones.length ? elegida : 0;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !abierta) return undefined;
+    let pedido = 0;
+    let intentos = 0;
+    let enfocada = false;
+    // The web modal's dialog node may be drawn anew while it fades in: it is named (even with no
+    // entries, as after a failed read) on every frame of the first second that finds it unnamed.
+    const buscar = () => {
+      const panel = panelRef.current as unknown as Partial<HTMLElement> | null;
+      const dialogo = panel?.closest?.('[role="dialog"][aria-modal="true"]');
+      if (dialogo && !dialogo.getAttribute('aria-label'))
+        desnombrar.current = nombrarModal(panel, titulo);
+      if (!enfocada && itemsRef.current[primera]) {
+        enfocada = true;
+        enfocar(primera);
+      }
+      if (intentos++ < 60) pedido = requestAnimationFrame(buscar);
+    };
+    pedido = requestAnimationFrame(buscar);
+    const escape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') cerrar();
+    };
+    document.addEventListener('keydown', escape);
+    return () => {
+      cancelAnimationFrame(pedido);
+      desnombrar.current();
+      document.removeEventListener('keydown', escape);
+    };
+    // Runs on each opening; the entries and their focus are read when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [abierta]);
+  const alTeclear = (e: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+    const destino = destinoTecla(e.nativeEvent.key, enfocado.current, opciones.length);
+    if (destino !== null) {
+      e.preventDefault();
+      enfocar(destino);
+    } else if (e.nativeEvent.key === 'Escape') {
+      e.preventDefault();
+      cerrar();
+    } else if (e.nativeEvent.key === 'Tab') {
+      e.preventDefault();
+      cerrar();
+    }
+  };
 
   return (
     <View style={estilos.marco}>
-      {apertura === 0 ? (
-        // No menu until the user opens one: the kit's menu, mounted closed, runs its closing
-        // steps at once and ends them by focusing the field, taking the focus from wherever the
-        // user is typing on a screen that has just opened.
-        <View collapsable={false}>{campo}</View>
-      ) : (
-        <Menu
-          key={apertura}
-          visible={abierta && !disabled}
-          onDismiss={() => setAbierta(false)}
-          anchor={campo}
-          anchorPosition="bottom"
-          overlayAccessibilityLabel="Cerrar la lista"
-          contentStyle={[estilos.menu, ancho ? { width: ancho } : null]}
-        >
-          {/* Menu items need a menu around them for screen readers. */}
-          <View role="menu" aria-label={titulo}>
-            {opciones.map((o, i) => (
-              <Menu.Item
-                key={o.clave}
-                title={o.texto}
-                onPress={() => {
-                  setAbierta(false);
-                  onElegir(i);
-                }}
-                style={i === elegida ? estilos.itemElegido : undefined}
-                accessibilityState={{ selected: i === elegida }}
-              />
-            ))}
+      <Pressable
+        ref={campoRef}
+        role="button"
+        aria-haspopup="menu"
+        aria-expanded={abierta}
+        aria-disabled={disabled}
+        accessibilityLabel={`${titulo}: ${valor ?? placeholder}`}
+        // The caption under the field is tied to it: read with it, and the field marked invalid.
+        {...(Platform.OS === 'web'
+          ? {
+              'aria-invalid': error ? true : undefined,
+              'aria-describedby': error ? idError : undefined,
+            }
+          : { accessibilityHint: error ?? undefined })}
+        accessibilityState={{ disabled, expanded: abierta }}
+        disabled={disabled}
+        onPress={() => setAbierta(true)}
+        style={[
+          estilos.campo,
+          { borderColor: colorBorde },
+          disabled ? estilos.deshabilitado : null,
+        ]}
+        testID={testID}
+      >
+        <View style={estilos.textos}>
+          <Texto categoria="c1" style={estilos.titulo}>
+            {titulo}
+          </Texto>
+          <Texto categoria="p1" style={valor === undefined ? estilos.placeholder : undefined}>
+            {valor ?? placeholder}
+          </Texto>
+        </View>
+        <Icono nombre="chevron-down-outline" tamano={20} color={temaApp['text-hint-color']} />
+      </Pressable>
+      <Modal
+        visible={abierta && !disabled}
+        transparent
+        animationType="fade"
+        onRequestClose={cerrar}
+      >
+        <View style={estilos.fondo}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={cerrar}
+            tabIndex={-1}
+            importantForAccessibility="no"
+            aria-hidden
+          />
+          <View
+            ref={panelRef}
+            style={[
+              estilos.panel,
+              { width: Math.min(width - 24, 480), maxHeight: Math.max(height * 0.85, 160) },
+            ]}
+          >
+            <Texto categoria="s1" style={estilos.encabezadoLista}>
+              {titulo}
+            </Texto>
+            <ScrollView>
+              {/* Menu items need a menu around them for screen readers. */}
+              <View
+                role="menu"
+                aria-label={titulo}
+                {...(Platform.OS === 'web' ? ({ onKeyDown: alTeclear } as object) : null)}
+              >
+                {opciones.map((o, i) => (
+                  <Pressable
+                    key={o.clave}
+                    ref={(r) => {
+                      itemsRef.current[i] = r;
+                    }}
+                    role="menuitem"
+                    accessibilityState={{ selected: i === elegida }}
+                    onFocus={() => {
+                      enfocado.current = i;
+                    }}
+                    onPress={() => {
+                      cerrar();
+                      onElegir(i);
+                    }}
+                    style={({ pressed }) => [
+                      estilos.item,
+                      i === elegida ? estilos.itemElegido : null,
+                      pressed ? estilos.itemPresionado : null,
+                    ]}
+                  >
+                    <Texto categoria="p1">{o.texto}</Texto>
+                  </Pressable>
+                ))}
+              </View>
+            </ScrollView>
           </View>
-        </Menu>
-      )}
-      <Texto categoria="c1" estado="danger" style={estilos.error}>
+        </View>
+      </Modal>
+      <Texto categoria="c1" estado="danger" style={estilos.error} nativeID={idError}>
         {error ?? ''}
       </Texto>
     </View>
@@ -142,7 +274,24 @@ const estilos = StyleSheet.create({
   textos: { flex: 1 },
   titulo: { color: temaApp['text-hint-color'] },
   placeholder: { color: temaApp['text-hint-color'] },
-  menu: { backgroundColor: temaApp['background-basic-color-1'] },
+  fondo: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  panel: {
+    borderRadius: 8,
+    paddingVertical: 8,
+    backgroundColor: temaApp['background-basic-color-1'],
+    overflow: 'hidden',
+    // An edge keeps the panel apart from the dimmed screen, which in dark mode is of its colour.
+    borderWidth: 1,
+    borderColor: temaApp['border-control-color'],
+  },
+  encabezadoLista: { paddingHorizontal: 16, paddingVertical: 8, color: temaApp['text-hint-color'] },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   itemElegido: { backgroundColor: temaApp['color-primary-transparent-500'] },
+  itemPresionado: { backgroundColor: temaApp['background-basic-color-3'] },
   error: { minHeight: 18, marginTop: 2 },
 });

@@ -38,6 +38,12 @@ export function TituloSeccion({
 }
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  // The see-more button moves under a title too long to share the row with it.
+  fila: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+  },
   titulo: { marginTop: 5, marginBottom: 2, flexShrink: 1 },
 });

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Texto } from './kit';
+import { nombrarModal } from './Seleccion';
 
 // React Native's Alert does nothing on the web build, so dialogs are our own, shown by one host.
 
@@ -55,34 +56,63 @@ export function DialogoHost() {
     pendiente = null;
     return p;
   });
+  const primerBoton = useRef<View>(null);
+  const { width } = useWindowDimensions();
   useEffect(() => {
     mostrar = setPedido;
     return () => {
       mostrar = null;
     };
   }, []);
-  const cerrar = () => setPedido(null);
+  const desnombrar = useRef<() => void>(() => undefined);
+  const cerrar = () => {
+    desnombrar.current();
+    setPedido(null);
+  };
+  const descartar = () => {
+    if (pedido?.descartable) cerrar();
+  };
   return (
-    <Portal>
-      <Dialog
-        key={pedido?.numero ?? 0}
-        visible={pedido !== null}
-        onDismiss={pedido?.descartable ? cerrar : undefined}
-        dismissable={pedido?.descartable ?? true}
-        dismissableBackButton={pedido?.descartable ?? true}
-        style={{ backgroundColor: temaApp['background-basic-color-1'] }}
-      >
+    // The platform's modal keeps the keyboard and screen readers inside the dialog while it shows,
+    // and Escape or the system back dismisses what may be dismissed.
+    <Modal
+      visible={pedido !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={descartar}
+      onShow={() => {
+        if (Platform.OS !== 'web') return;
+        desnombrar.current = nombrarModal(primerBoton.current, pedido?.titulo ?? '');
+        (primerBoton.current as { focus?: () => void } | null)?.focus?.();
+      }}
+    >
+      <View style={estilos.fondo}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={descartar}
+          tabIndex={-1}
+          importantForAccessibility="no"
+          aria-hidden
+        />
         {pedido ? (
-          <View role="alertdialog" aria-modal aria-label={pedido.titulo}>
-            <Dialog.Title accessibilityRole="header">{pedido.titulo}</Dialog.Title>
-            <Dialog.Content>
-              <Texto categoria="p1">{pedido.mensaje}</Texto>
-            </Dialog.Content>
-            <Dialog.Actions>
+          <View
+            key={pedido.numero}
+            role="alertdialog"
+            aria-modal
+            aria-label={pedido.titulo}
+            style={[estilos.panel, { width: Math.min(width - 32, 520) }]}
+          >
+            <Texto categoria="h5" nivel={2} style={estilos.titulo}>
+              {pedido.titulo}
+            </Texto>
+            <Texto categoria="p1">{pedido.mensaje}</Texto>
+            <View style={estilos.botones}>
               {pedido.botones.map((b, i) => (
                 <Button
                   key={`${i}-${b.text}`}
+                  ref={i === 0 ? primerBoton : undefined}
                   mode={i === pedido.botones.length - 1 ? 'contained' : 'text'}
+                  contentStyle={estilos.boton}
                   onPress={() => {
                     cerrar();
                     b.onPress?.();
@@ -91,10 +121,32 @@ export function DialogoHost() {
                   {b.text}
                 </Button>
               ))}
-            </Dialog.Actions>
+            </View>
           </View>
         ) : null}
-      </Dialog>
-    </Portal>
+      </View>
+    </Modal>
   );
 }
+
+const estilos = StyleSheet.create({
+  fondo: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  panel: {
+    borderRadius: 20,
+    padding: 24,
+    gap: 12,
+    backgroundColor: temaApp['background-basic-color-1'],
+    // An edge keeps the panel apart from the dimmed screen, which in dark mode is of its colour.
+    borderWidth: 1,
+    borderColor: temaApp['border-control-color'],
+  },
+  titulo: { marginBottom: 4 },
+  // Too narrow for all (a large text), the buttons wrap instead of cutting their labels.
+  botones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  boton: { minHeight: 44 },
+});

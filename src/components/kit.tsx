@@ -4,6 +4,7 @@ import { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +12,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { Button, Divider as PaperDivider, List, Text as PaperText } from 'react-native-paper';
 
@@ -63,8 +65,27 @@ interface TextoProps {
   estado?: Estado;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** Heading level for screen readers: 1 is the screen's title, sections are 2 (the default). */
+  nivel?: number;
+  nativeID?: string;
+  /** What screen readers read instead of the text. */
+  etiqueta?: string;
   children?: ReactNode;
   testID?: string;
+}
+
+/**
+ * Below this width (a phone at 200% zoom) margins shrink, so the words of a row are not broken
+ * for want of room.
+ */
+export const ANCHO_ANGOSTO = 280;
+
+/**
+ * Props React Native's types do not list but the web build passes on to the page (aria-level,
+ * aria-describedby...); phones read the matching accessibility props instead.
+ */
+export function soloWeb(props: Record<string, unknown>): object {
+  return Platform.OS === 'web' ? props : {};
 }
 
 /** A text of a kit category; headings carry the header role so screen readers can jump to them. */
@@ -73,12 +94,19 @@ export function Texto({
   estado,
   style,
   numberOfLines,
+  nivel,
+  nativeID,
+  etiqueta,
   children,
   testID,
 }: TextoProps) {
+  const titulo = esTitulo(categoria) || nivel !== undefined;
   return (
     <PaperText
-      role={esTitulo(categoria) ? 'heading' : undefined}
+      role={titulo ? 'heading' : undefined}
+      {...soloWeb({ 'aria-level': titulo ? (nivel ?? 2) : undefined })}
+      nativeID={nativeID}
+      accessibilityLabel={etiqueta}
       style={[
         estiloCategoria[categoria],
         { color: estado ? colorEstado(estado) : temaApp['text-basic-color'] },
@@ -106,10 +134,11 @@ interface BotonProps {
   testID?: string;
 }
 
+// Every size takes a fingertip (44 units) at least: the small sizes differ by their label.
 const alturaBoton: Record<Tamano, number> = {
-  tiny: 28,
-  small: 34,
-  medium: 42,
+  tiny: 44,
+  small: 44,
+  medium: 44,
   large: 48,
   giant: 54,
 };
@@ -143,14 +172,16 @@ export function Boton({
         apariencia === 'filled'
           ? estado === 'control'
             ? temaApp['text-basic-color']
-            : '#FFFFFF'
+            : temaApp['text-control-color']
           : color
       }
       style={[
         apariencia === 'outline' ? { borderColor: color } : null,
-        { minHeight: alturaBoton[tamano], justifyContent: 'center' },
+        { justifyContent: 'center' },
         style,
       ]}
+      // The pressable part is the content inside the outline: it is what must be large enough.
+      contentStyle={{ minHeight: alturaBoton[tamano] }}
       labelStyle={
         tamano === 'tiny' || tamano === 'small' ? { fontSize: 12, marginVertical: 6 } : undefined
       }
@@ -159,6 +190,44 @@ export function Boton({
     >
       {children}
     </Button>
+  );
+}
+
+/**
+ * A borderless button whose label wraps: for texts of any length (an insurer's name), where
+ * the kit's button would cut its one line.
+ */
+export function BotonTexto({
+  children,
+  onPress,
+  disabled,
+  accessibilityLabel,
+  style,
+}: {
+  children: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        estilos.botonTexto,
+        pressed ? { backgroundColor: temaApp['color-primary-transparent-500'] } : null,
+        disabled ? estilos.deshabilitado : null,
+        style,
+      ]}
+    >
+      <Texto categoria="s1" style={{ color: temaApp['color-primary-500'] }}>
+        {children}
+      </Texto>
+    </Pressable>
   );
 }
 
@@ -265,8 +334,8 @@ interface ElementoListaProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   numeroLineasDescripcion?: number;
-  /** The name screen readers hear when the whole item is a button. */
-  accessibilityLabel?: string;
+  /** What screen readers read instead of the title and description. */
+  etiqueta?: string;
   testID?: string;
 }
 
@@ -277,21 +346,27 @@ export function ElementoLista({
   derecha,
   onPress,
   style,
-  numeroLineasDescripcion = 2,
-  accessibilityLabel,
+  numeroLineasDescripcion = 0,
+  etiqueta,
   testID,
 }: ElementoListaProps) {
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   return (
     <List.Item
       title={titulo}
       description={descripcion}
+      // 0 sets no limit: with a large text setting titles and descriptions wrap instead of being cut.
+      titleNumberOfLines={0}
       descriptionNumberOfLines={numeroLineasDescripcion}
       left={izquierda ? () => <View style={estilos.lado}>{izquierda}</View> : undefined}
       right={derecha ? () => <View style={estilos.lado}>{derecha}</View> : undefined}
       onPress={onPress}
       role={onPress ? 'button' : undefined}
-      accessibilityLabel={accessibilityLabel}
-      style={style}
+      accessibilityLabel={etiqueta}
+      // Paper's row keeps 24 units at its right and 16 before the text: on a narrow screen or
+      // with a large text those are the room the words need.
+      style={[estilos.filaLista, angosto ? estilos.filaAngosta : null, style]}
+      contentStyle={angosto ? estilos.contenidoAngosto : estilos.contenidoLista}
       testID={testID}
       titleStyle={estilos.tituloLista}
     />
@@ -347,19 +422,37 @@ export function Avatar({
 }
 
 const estilos = StyleSheet.create({
+  botonTexto: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
+  deshabilitado: { opacity: 0.5 },
   aviso: { padding: 14, borderRadius: 8, backgroundColor: temaApp['background-basic-color-3'] },
   avisoTexto: { textAlign: 'center' },
   tarjeta: {
     backgroundColor: temaApp['background-basic-color-1'],
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E3E8E5',
+    borderColor: temaApp['border-basic-color'],
     overflow: 'hidden',
   },
-  cabecera: { borderBottomWidth: 1, borderBottomColor: '#E3E8E5' },
+  cabecera: { borderBottomWidth: 1, borderBottomColor: temaApp['border-basic-color'] },
   cuerpo: { paddingHorizontal: 16, paddingVertical: 12 },
-  pie: { borderTopWidth: 1, borderTopColor: '#E3E8E5', paddingHorizontal: 8, paddingVertical: 8 },
+  pie: {
+    borderTopWidth: 1,
+    borderTopColor: temaApp['border-basic-color'],
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
   centrado: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   lado: { justifyContent: 'center' },
   tituloLista: { fontWeight: '600' },
+  filaLista: { paddingRight: 4 },
+  contenidoLista: { paddingLeft: 12 },
+  filaAngosta: { paddingRight: 0 },
+  contenidoAngosto: { paddingLeft: 6 },
 });

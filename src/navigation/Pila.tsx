@@ -4,6 +4,7 @@ import { useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { useSesion } from '../app/hooks';
 import { LimiteError } from '../components/LimiteError';
+import { EnFrente } from './EnFrente';
 import { pantallas } from './pantallas';
 import type { TablaPila } from './rutas';
 import type { ParametrosRutas } from './tipos';
@@ -22,7 +23,10 @@ export function irAlInicio(navigation: Pick<NavigationProp<ParamListBase>, 'navi
   navigation.navigate('HomeNavigator', { screen: 'HomeScreen', pop: true });
 }
 
-/** Every screen in its own error boundary, so one that cannot draw leaves the rest working. */
+/**
+ * Every screen in its own error boundary, so one that cannot draw leaves the rest working, and
+ * out of the keyboard's and screen reader's reach while another is in front.
+ */
 function conLimite({
   children,
   navigation,
@@ -30,7 +34,11 @@ function conLimite({
   children: ReactElement;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 }) {
-  return <LimiteError onInicio={() => irAlInicio(navigation)}>{children}</LimiteError>;
+  return (
+    <EnFrente>
+      <LimiteError onInicio={() => irAlInicio(navigation)}>{children}</LimiteError>
+    </EnFrente>
+  );
 }
 
 /** The stack of one tab: guarded routes show the login form in their place while nobody is logged in. */

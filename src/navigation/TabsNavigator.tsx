@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, Text } from 'react-native';
 
 import { temaApp } from '../app/tema';
 import { Icono } from '../components/Icono';
@@ -29,6 +30,10 @@ export function TabsNavigator() {
         headerShown: false,
         tabBarActiveTintColor: temaApp['color-primary-500'],
         tabBarInactiveTintColor: temaApp['text-hint-color'],
+        // Each tab takes the width its label needs rather than a quarter of the bar, so with a
+        // large text setting "Calendario" stays whole where the shorter labels leave room.
+        tabBarItemStyle: estilos.tab,
+        tabBarStyle: estilos.barra,
       }}
     >
       {tabs.map((t) => (
@@ -38,7 +43,9 @@ export function TabsNavigator() {
           component={componentes[t.nombre]}
           options={{
             title: t.titulo,
-            tabBarLabel: t.titulo,
+            tabBarLabel: ({ color }) => (
+              <Text style={[estilos.etiqueta, { color }]}>{t.titulo}</Text>
+            ),
             tabBarAccessibilityLabel: t.titulo,
             tabBarIcon: ({ color, size }) => <Icono nombre={t.icono} tamano={size} color={color} />,
           }}
@@ -47,3 +54,9 @@ export function TabsNavigator() {
     </Tab.Navigator>
   );
 }
+
+const estilos = StyleSheet.create({
+  tab: { flexBasis: 'auto', flexGrow: 1, flexShrink: 1, paddingHorizontal: 0, minWidth: 44 },
+  barra: { height: 'auto', minHeight: 49 },
+  etiqueta: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+});

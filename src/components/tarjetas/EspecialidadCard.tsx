@@ -19,7 +19,7 @@ export function EspecialidadCard({ especialidad, onClick }: Props) {
         accessibilityLabel={nombre}
         header={<Image source={logo} resizeMode="contain" style={estilos.logo} alt="" />}
       >
-        <Texto categoria="label" style={estilos.nombre} numberOfLines={2}>
+        <Texto categoria="label" style={estilos.nombre}>
           {nombre}
         </Texto>
       </Tarjeta>
@@ -37,5 +37,6 @@ const estilos = StyleSheet.create({
     borderTopLeftRadius: 7,
     borderTopRightRadius: 7,
   },
-  nombre: { textAlign: 'center', maxHeight: 30, overflow: 'hidden' },
+  // At least the described height, taller when a large text needs it: names are never cut.
+  nombre: { textAlign: 'center', minHeight: 30 },
 });

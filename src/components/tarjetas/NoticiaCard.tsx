@@ -67,7 +67,8 @@ export function NoticiaCard({ noticia, size = 'small', divider = false, onClick 
 const estilos = StyleSheet.create({
   chica: { width: 150, marginRight: temaApp['margin-right'] },
   imagenChica: { width: '100%', height: 85 },
-  tituloChico: { textAlign: 'left', height: 56, overflow: 'hidden' },
+  // The described height is a floor: a longer title or a large text grows the card, uncut.
+  tituloChico: { textAlign: 'left', minHeight: 56 },
   grande: { margin: 15 },
   imagenGrande: { width: '100%', height: 150, marginVertical: 8 },
   texto: { textAlign: 'left' },

@@ -16,6 +16,8 @@ interface Props {
   onDelete?: () => void;
   /** Drawn under the row, outside its press area (the address, the state). */
   pie?: ReactNode;
+  /** Words screen readers say before the appointment ("Próximo turno"). */
+  prefijo?: string;
 }
 
 /** "Lunes 03-02-2025 10:30 hs." then the patient alone on the second line. */
@@ -31,6 +33,7 @@ export function TurnoItem({
   onClick,
   onDelete,
   pie,
+  prefijo,
 }: Props) {
   // The pulse starts only if the bell was asked for when the item first showed.
   const [conCampana] = useState(showBell);
@@ -58,6 +61,11 @@ export function TurnoItem({
           }
           derecha={derecha}
           onPress={() => onClick?.()}
+          etiqueta={
+            prefijo
+              ? `${prefijo}: ${turno.profesional ?? ''} ${descripcionTurno(turno).replace('\n', ' ')}`
+              : undefined
+          }
           style={estilos.item}
         />
         {borrar ? (
@@ -66,7 +74,6 @@ export function TurnoItem({
           <Pressable
             role="button"
             accessibilityLabel="Cancelar turno"
-            hitSlop={8}
             style={estilos.borrar}
             onPress={() => onDelete?.()}
           >
@@ -83,6 +90,7 @@ const estilos = StyleSheet.create({
   marco: { marginVertical: 5 },
   fila: { flexDirection: 'row', alignItems: 'center' },
   item: { backgroundColor: 'transparent', flex: 1 },
-  borrar: { paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
+  // 48 units square: the press area itself, as the web build has no hit slop.
+  borrar: { padding: 12, justifyContent: 'center' },
   foto: { marginHorizontal: 5 },
 });

@@ -62,10 +62,10 @@ export function PassRecoveryScreen() {
 
   return (
     <>
-      <Encabezado titulo="Olvido su contraseña" showBack onBack={() => navigation.goBack()} />
+      <Encabezado titulo="Olvidó su contraseña" showBack onBack={() => navigation.goBack()} />
       <Contenido padding={20}>
         <View style={estilos.cabeza}>
-          <Texto categoria="h5">Olvido su contraseña</Texto>
+          <Texto categoria="h5">Olvidó su contraseña</Texto>
           <Texto categoria="s1">
             Ingrese su e-mail y recibirá a la brevedad un correo con su nueva contraseña.
           </Texto>

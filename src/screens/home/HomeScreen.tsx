@@ -3,7 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
-import { Encabezado } from '../../components/Encabezado';
+import { Encabezado, estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
@@ -26,6 +26,7 @@ export function HomeScreen() {
         showLogo
         botones={() => (
           <Appbar.Action
+            style={estiloAccion}
             icon={({ size, color }) => <Icono nombre="info-outline" tamano={size} color={color} />}
             accessibilityLabel="Información útil"
             onPress={() => irA(navigation, 'InfoUtilScreen')}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosAzar, type Profesional } from '../../api/catalogo';
 import { AvisoSombreado } from '../../components/kit';
@@ -13,7 +13,10 @@ interface Props {
 
 export const SIN_PROFESIONALES = 'No hay profesionales para mostrar.';
 
-/** A few professionals picked by the service, in a block of fixed height. */
+/**
+ * A few professionals picked by the service. The block grows with its entries instead of
+ * scrolling inside the page: an inner scroller traps the page's own scroll gesture.
+ */
 export function ProfesionalesAzar({ onMas, onClick }: Props) {
   const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
     apiListaMedicosAzar();
@@ -35,18 +38,15 @@ export function ProfesionalesAzar({ onMas, onClick }: Props) {
           style={estilos.espera}
         >
           {profesionales && profesionales.length > 0 ? (
-            // The service sends a handful; a plain scroll view avoids nesting a virtualized list
-            // in the page's vertical scroll.
-            <ScrollView nestedScrollEnabled>
-              {profesionales.map((p, i) => (
-                <ProfesionalItem
-                  key={`${String(p.id)}-${i}`}
-                  profesional={p}
-                  divider
-                  onClick={() => onClick(p)}
-                />
-              ))}
-            </ScrollView>
+            // The service sends a handful: drawn all at once, no virtualized list is needed.
+            profesionales.map((p, i) => (
+              <ProfesionalItem
+                key={`${String(p.id)}-${i}`}
+                profesional={p}
+                divider
+                onClick={() => onClick(p)}
+              />
+            ))
           ) : (
             <AvisoSombreado texto={SIN_PROFESIONALES} style={estilos.aviso} />
           )}
@@ -58,7 +58,7 @@ export function ProfesionalesAzar({ onMas, onClick }: Props) {
 
 const estilos = StyleSheet.create({
   seccion: { marginTop: 12 },
-  bloque: { height: 340 },
+  bloque: { minHeight: 120 },
   espera: { flex: 1 },
   aviso: { marginVertical: 12 },
 });

@@ -59,7 +59,13 @@ export function ProximosTurnos({ show, idUsuario, cantidad, onClick, onMas }: Pr
         <AvisoDesactualizado onReintentar={reintentar} reintentando={isLoadingProximosTurnos} />
       ) : null}
       {vistos.map((t) => (
-        <TurnoItem key={String(t.idCalendario)} turno={t} showBell onClick={() => onClick(t)} />
+        <TurnoItem
+          key={String(t.idCalendario)}
+          turno={t}
+          showBell
+          prefijo="Próximo turno"
+          onClick={() => onClick(t)}
+        />
       ))}
       {resto > 0 && onMas ? (
         <Boton apariencia="ghost" tamano="small" onPress={onMas} style={estilos.mas}>

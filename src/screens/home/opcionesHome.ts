@@ -16,7 +16,7 @@ export const opcionesHome: readonly OpcionHome[] = [
   {
     title: 'Relacionar familiares',
     description:
-      'Busque y asocie a sus familiares para poder gestionar turnos desde un sólo lugar.',
+      'Busque y asocie a sus familiares para poder gestionar turnos desde un solo lugar.',
     accion: 'asociar_familiares',
     icon: 'people',
   },

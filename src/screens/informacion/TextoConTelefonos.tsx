@@ -38,5 +38,11 @@ export function TextoConTelefonos({
 }
 
 const estilos = StyleSheet.create({
-  enlace: { color: temaApp['color-primary-500'], textDecorationLine: 'underline' },
+  enlace: {
+    color: temaApp['color-primary-500'],
+    textDecorationLine: 'underline',
+    // On the web build the link is a span of the sentence: padding grows its press area to a
+    // fingertip's 44 px without moving the lines around it.
+    ...(Platform.OS === 'web' ? { paddingVertical: 14 } : null),
+  },
 });

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 
 import { temaApp } from '../../app/tema';
+import { estiloAccion } from '../../components/Encabezado';
 import { Entrada } from '../../components/Entrada';
 import { Icono } from '../../components/Icono';
 import { diaDeFecha, fechaDeDia, leerFecha, rangoFechas, textoFecha } from './fechaNacimiento';
@@ -50,7 +51,8 @@ export function CampoFecha({ label, valor, onCambiar, onBlur, caption }: Props) 
         iconColor={temaApp['color-primary-500']}
         accessibilityLabel={`Elegir ${label.toLowerCase()} en el calendario`}
         onPress={() => setAbierto(true)}
-        style={estilos.boton}
+        // 48 units square: a target a finger can take.
+        style={[estiloAccion, estilos.boton]}
       />
       <DatePickerModal
         locale="es"

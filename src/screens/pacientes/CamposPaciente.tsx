@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GrupoRadio } from '../../components/GrupoRadio';
-import { Boton, Texto } from '../../components/kit';
+import { Boton, BotonTexto, Texto } from '../../components/kit';
 import { Entrada } from '../../components/Entrada';
 import { Seleccion } from '../../components/Seleccion';
 import type { Validacion } from '../../components/validacion';
@@ -141,16 +141,14 @@ export function CamposPaciente({
       <Texto categoria="label" style={estilos.etiqueta}>
         Obra Social
       </Texto>
-      <Boton
-        apariencia="ghost"
-        tamano="medium"
+      <BotonTexto
         onPress={onObraSocial}
         disabled={bloqueado}
         accessibilityLabel={`Obra Social: ${textoObraSocial(r)}`}
         style={estilos.obraSocial}
       >
         {textoObraSocial(r)}
-      </Boton>
+      </BotonTexto>
       {entrada('nroBeneficio', 'N° de beneficio', '', 'numbers-and-punctuation')}
       {entrada('domicilio', 'Domicilio', '')}
       <View style={estilos.fila}>
@@ -187,9 +185,10 @@ export function CamposPaciente({
 }
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', gap: 8 },
-  doc: { flex: 2 },
-  mitad: { flex: 3 },
+  // Paired fields stack when the two would not fit side by side (a narrow phone, a large text).
+  fila: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  doc: { flexGrow: 2, flexShrink: 1, flexBasis: 120 },
+  mitad: { flexGrow: 3, flexShrink: 1, flexBasis: 140 },
   etiqueta: { marginTop: 4, marginBottom: 2 },
   obraSocial: { alignSelf: 'flex-start', marginBottom: 8 },
   guardar: { marginTop: 12 },

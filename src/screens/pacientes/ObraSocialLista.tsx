@@ -4,6 +4,7 @@ import { List, TextInput } from 'react-native-paper';
 
 import { temaApp } from '../../app/tema';
 import { apiGetObrasSociales, type ObraSocial } from '../../api/obrasSociales';
+import { estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { AvisoSombreado, Divisor } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
@@ -65,6 +66,7 @@ export function ObraSocialLista({ idSeleccion = 0, onSeleccionar }: Props) {
             accessibilityLabel={filtro ? 'Borrar el filtro' : 'Buscar'}
             onPress={() => setFiltro('')}
             forceTextInputFocus={false}
+            style={estiloAccion}
           />
         }
       />
@@ -87,7 +89,7 @@ export function ObraSocialLista({ idSeleccion = 0, onSeleccionar }: Props) {
             return (
               <List.Item
                 title={nombre}
-                titleNumberOfLines={2}
+                titleNumberOfLines={0}
                 onPress={() => onSeleccionar(item)}
                 role="button"
                 // The check mark is drawn only; screen readers hear it in the name.

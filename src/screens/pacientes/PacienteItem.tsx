@@ -3,6 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { usePacienteAlMostrar } from '../../api/pacientes';
 import { temaApp } from '../../app/tema';
+import { estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { Divisor, ElementoLista } from '../../components/kit';
 import { texto } from './registroPaciente';
@@ -60,6 +61,7 @@ export function PacienteItem({
             accessibilityLabel={`Desvincular a ${nombre}`}
             disabled={deleteDisabled}
             onPress={onDelete}
+            style={estiloAccion}
           />
         ) : null}
       </View>

@@ -10,7 +10,7 @@ import { apiGetPacientes, type Paciente } from '../../api/pacientes';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
-import { Encabezado } from '../../components/Encabezado';
+import { Encabezado, estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { Boton, Tarjeta, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
@@ -142,6 +142,7 @@ export function PacientesRelacionadosScreen() {
         onBack={() => navigation.goBack()}
         botones={() => (
           <Appbar.Action
+            style={estiloAccion}
             icon={({ size, color }) => <Icono nombre="plus" tamano={size} color={color} />}
             onPress={buscar}
             accessibilityLabel="Agregar paciente"

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { ObraSocial } from '../../api/obrasSociales';
 import { Contenido } from '../../components/Contenido';
-import { Encabezado } from '../../components/Encabezado';
+import { Encabezado, estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { CargandoCentrado } from '../../components/kit';
 import type { ParametrosRutas } from '../../navigation/tipos';
@@ -15,6 +15,7 @@ import { ObraSocialLista } from './ObraSocialLista';
 export function BotonCerrarLista({ onPress }: { onPress: () => void }) {
   return (
     <Appbar.Action
+      style={estiloAccion}
       icon={({ size, color }) => <Icono nombre="close-outline" tamano={size} color={color} />}
       onPress={onPress}
       accessibilityLabel="Cerrar"

@@ -135,7 +135,7 @@ export function LineaDroga({
             titulo={tituloDroga(droga)}
             descripcion={descripcionDroga(droga)}
             onPress={onEditar}
-            accessibilityLabel={onEditar ? `Modificar ${tituloDroga(droga)}` : undefined}
+            etiqueta={onEditar ? `Modificar ${tituloDroga(droga)}` : undefined}
           />
         </View>
         {onQuitar ? (
@@ -144,7 +144,6 @@ export function LineaDroga({
             role="button"
             accessibilityLabel={`Quitar ${droga.droga}`}
             onPress={onQuitar}
-            hitSlop={8}
             style={estilos.quitar}
           >
             <Icono nombre="trash-2-outline" />
@@ -159,6 +158,7 @@ export function LineaDroga({
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1 },
-  quitar: { padding: 8 },
+  // 48 units square: the press area itself, as the web build has no hit slop.
+  quitar: { padding: 12 },
   lineas: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { temaApp } from '../../app/tema';
 import { Boton } from '../../components/kit';
 
 /** The steps' "Volver": control status and the narrower of its row. */
@@ -23,11 +24,12 @@ export function FilaBotones({ children }: { children: ReactNode }) {
   return <View style={estilos.fila}>{children}</View>;
 }
 
-export const estiloAncho = { flex: 2 } as const;
+export const estiloAncho = { flexGrow: 2, flexShrink: 1 } as const;
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', marginTop: 12, gap: 8 },
-  angosto: { flex: 1 },
+  // Too narrow for all (a large text), the buttons wrap instead of cutting their labels.
+  fila: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 8 },
+  angosto: { flexGrow: 1, flexShrink: 1 },
   // The control status is white: a border keeps it visible on the light panel.
-  borde: { borderWidth: 1, borderColor: '#C9D1CC' },
+  borde: { borderWidth: 1, borderColor: temaApp['border-control-color'] },
 });

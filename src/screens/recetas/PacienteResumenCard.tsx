@@ -61,7 +61,8 @@ export function PacienteResumenCard({ idPaciente, onVolver, onSiguiente, onModif
 }
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row' },
-  datos: { flex: 1, marginLeft: 12 },
+  // Too narrow for the picture beside the data (a large text), the data go under it.
+  fila: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  datos: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   divisor: { marginVertical: 8 },
 });

@@ -171,6 +171,7 @@ export function RecetasSolicitarScreen() {
       <Encabezado
         titulo="Solicitar recetas"
         subtitulo={subtitulos[paso]}
+        paso={paso <= 4 ? `Solicitar recetas. Paso ${paso} de 4: ${subtitulos[paso]}` : null}
         showBack
         onBack={() => navigation.goBack()}
       />

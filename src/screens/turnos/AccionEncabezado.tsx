@@ -1,5 +1,6 @@
 import { Appbar } from 'react-native-paper';
 
+import { estiloAccion } from '../../components/Encabezado';
 import { Icono, type NombreIcono } from '../../components/Icono';
 
 /** An icon-only header button; the label names it for screen readers. */
@@ -14,6 +15,7 @@ export function AccionEncabezado({
 }) {
   return (
     <Appbar.Action
+      style={estiloAccion}
       icon={({ size, color }) => <Icono nombre={icono} tamano={size} color={color} />}
       accessibilityLabel={etiqueta}
       onPress={onPress}

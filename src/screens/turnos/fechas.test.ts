@@ -1,4 +1,4 @@
-import { enMismoDia, enMismoMes, otroMes, tituloMes } from './fechas';
+import { diasAlrededor, enMismoDia, enMismoMes, otroMes, tituloMes } from './fechas';
 
 describe('calendar dates', () => {
   it.each([
@@ -28,5 +28,15 @@ describe('enMismoDia', () => {
     [undefined, '2026-12-28', false],
   ])('%p on %p: %p', (fecha, dia, esperado) => {
     expect(enMismoDia(fecha, dia)).toBe(esperado);
+  });
+});
+
+describe('the days the calendar labels', () => {
+  it.each([
+    ['2031-02-10', 90, '2031-01-01', '2031-03-31'],
+    ['2032-01-31', 31 + 31 + 29, '2031-12-01', '2032-02-29'],
+  ])('around %p: %p days from %p to %p', (dia, cuantos, primero, ultimo) => {
+    const dias = diasAlrededor(dia);
+    expect([dias.length, dias[0], dias.at(-1)]).toEqual([cuantos, primero, ultimo]);
   });
 });

@@ -22,6 +22,15 @@ export const tituloMes = (dia: string): string =>
 export const nombreMes = (dia: string): string =>
   dayjs(dia, 'YYYY-MM-DD').locale('es').format('MMMM [de] YYYY');
 
+/** Every day, "YYYY-MM-DD", of the month of `dia` and of the months either side (drawn beside it). */
+export function diasAlrededor(dia: string): string[] {
+  const inicio = dayjs(dia, 'YYYY-MM-DD').startOf('month').subtract(1, 'month');
+  const fin = inicio.add(3, 'month');
+  const dias: string[] = [];
+  for (let d = inicio; d.isBefore(fin); d = d.add(1, 'day')) dias.push(d.format('YYYY-MM-DD'));
+  return dias;
+}
+
 /** The same day `n` months later (or earlier), clamped to the month's end. */
 export const otroMes = (dia: string, n: number): string =>
   dayjs(dia, 'YYYY-MM-DD').add(n, 'month').format('YYYY-MM-DD');

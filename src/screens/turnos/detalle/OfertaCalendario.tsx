@@ -32,8 +32,13 @@ export function OfertaCalendarioHost() {
       onDismiss={() => setTurno(null)}
       duration={DURACION_OFERTA_MS}
       wrapperStyle={estilos.envoltura}
+      // On a narrow window or with large text the button goes under the message, not off screen.
+      style={estilos.barra}
+      testID="oferta-calendario"
       action={{
         label: 'Agregar al calendario',
+        // A fingertip's 44 px: the kit's snackbar button is shorter.
+        contentStyle: estilos.accion,
         onPress: () => {
           if (turno) void agregarAlCalendarioDiferido(turno);
         },
@@ -47,4 +52,6 @@ export function OfertaCalendarioHost() {
 const estilos = StyleSheet.create({
   // Above the tab bar and the notices' place.
   envoltura: { bottom: 140 },
+  barra: { flexWrap: 'wrap' },
+  accion: { minHeight: 44, justifyContent: 'center' },
 });

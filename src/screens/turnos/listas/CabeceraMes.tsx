@@ -20,7 +20,6 @@ export function CabeceraMes({ month, addMonth }: Props) {
       role="button"
       accessibilityLabel={n < 0 ? 'Mes anterior' : 'Mes siguiente'}
       onPress={() => addMonth?.(n)}
-      hitSlop={10}
       style={estilos.flecha}
     >
       <Icono
@@ -56,7 +55,8 @@ const estilos = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  flecha: { padding: 8 },
+  // 48 units square: the press area itself, as the web build has no hit slop.
+  flecha: { padding: 12 },
   dias: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
   dia: { width: 32, textAlign: 'center', color: temaApp['text-hint-color'] },
 });

@@ -18,23 +18,25 @@ import { useAlVolver } from '../../../navigation/useAlVolver';
 import { abrirReserva } from '../reserva/abrirReserva';
 import { AccionEncabezado } from '../AccionEncabezado';
 import { CabeceraMes } from './CabeceraMes';
-import { enMismoDia, enMismoMes, hoyISO, otroMes } from '../fechas';
+import { diasAlrededor, enMismoDia, enMismoMes, hoyISO, otroMes } from '../fechas';
 import { ListaTurnos } from './ListaTurnos';
 
-/** The marks as the calendar draws them, with Spanish words for screen readers. */
-function marcasDelCalendario(fechaTurnos: Marcas, elegido: string | null) {
-  const marcas: Record<string, object> = Object.fromEntries(
-    Object.entries(fechaTurnos).map(([dia, m]) => [
-      dia,
-      { ...m, accessibilityLabel: 'con turnos' },
-    ]),
+/**
+ * The marks as the calendar draws them, with Spanish words for screen readers: every day drawn
+ * around `mes` says whether it has appointments, and the day chosen says so too.
+ */
+export function marcasDelCalendario(fechaTurnos: Marcas, mes: string, elegido: string | null) {
+  const sin = diasAlrededor(mes).map((d) => [d, { accessibilityLabel: 'sin turnos' }] as const);
+  const con = Object.entries(fechaTurnos).map(
+    ([d, m]) => [d, { ...m, accessibilityLabel: 'con turnos' }] as const,
   );
+  const marcas: Record<string, object> = Object.fromEntries([...sin, ...con]);
   if (elegido !== null) {
     const conTurnos = elegido in fechaTurnos;
     marcas[elegido] = {
       selected: true,
       selectedColor: temaApp['color-info-500'],
-      accessibilityLabel: conTurnos ? 'con turnos, elegido' : 'elegido',
+      accessibilityLabel: conTurnos ? 'con turnos, elegido' : 'sin turnos, elegido',
     };
   }
   return marcas;
@@ -89,7 +91,10 @@ export function CalendarioScreen() {
     [],
   );
 
-  const marcas = useMemo(() => marcasDelCalendario(fechaTurnos, dia), [fechaTurnos, dia]);
+  const marcas = useMemo(
+    () => marcasDelCalendario(fechaTurnos, fecha, dia),
+    [fechaTurnos, fecha, dia],
+  );
   const delMes = useMemo(
     () =>
       Array.isArray(proximosturnos)
@@ -175,11 +180,23 @@ export function CalendarioScreen() {
 
 const tema = {
   selectedDayBackgroundColor: temaApp['color-primary-500'],
-  selectedDayTextColor: '#FFFFFF',
+  selectedDayTextColor: temaApp['text-control-color'],
   todayTextColor: temaApp['color-primary-500'],
   dayTextColor: temaApp['text-basic-color'],
-  textDisabledColor: '#9AA29D',
+  textDisabledColor: temaApp['text-disabled-color'],
   calendarBackground: temaApp['background-basic-color-1'],
+  backgroundColor: temaApp['background-basic-color-1'],
+  // Each day takes a fingertip (44 units) where the width allows, its chosen circle with it.
+  'stylesheet.day.basic': {
+    base: {
+      width: 44,
+      height: 44,
+      maxWidth: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: { borderRadius: 22 },
+  },
 };
 
 const estilos = StyleSheet.create({

@@ -33,6 +33,8 @@ LocaleConfig.locales.es = {
   dayNames: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
   dayNamesShort: ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'],
   today: 'hoy',
+  // How a day cell is read: "lunes 28 de diciembre de 2026".
+  formatAccessibilityLabel: "dddd d 'de' MMMM 'de' yyyy",
 };
 LocaleConfig.defaultLocale = 'es';
 

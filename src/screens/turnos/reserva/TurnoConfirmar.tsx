@@ -89,11 +89,17 @@ const estilos = StyleSheet.create({
   },
   tarjeta: { marginBottom: 12 },
   centrado: { textAlign: 'center' },
-  fechaHora: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
+  fechaHora: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    marginVertical: 8,
+  },
   profesional: { flexDirection: 'row', alignItems: 'center' },
   nombreProfesional: { flex: 1, marginLeft: 12 },
-  botones: { flexDirection: 'row', marginTop: 8 },
-  reservar: { flex: 1, marginLeft: 10 },
-  // The success green, darkened enough to be read on white.
-  leyenda: { marginTop: 16, color: '#3B7A1E' },
+  // Too narrow for both (a large text), the buttons stack instead of cutting their labels.
+  botones: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  reservar: { flexGrow: 1 },
+  // The success green as text, dark (or light) enough to be read on the background.
+  leyenda: { marginTop: 16, color: temaApp['text-success-color'] },
 });

@@ -27,7 +27,9 @@ export function TurnoDisponibleItem({ turno, onClick }: { turno: Turno; onClick:
 const estilos = StyleSheet.create({
   fila: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 4,
     borderLeftWidth: 5,
     borderLeftColor: temaApp['color-success-500'],
     backgroundColor: temaApp['background-basic-color-1'],
@@ -37,5 +39,7 @@ const estilos = StyleSheet.create({
     borderRadius: 4,
   },
   presionada: { backgroundColor: temaApp['background-basic-color-2'] },
-  medio: { flex: 1, marginHorizontal: 10 },
+  // Too narrow for the three side by side (a large text), the time wraps under the date
+  // instead of squeezing the date to one letter per line.
+  medio: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginHorizontal: 10 },
 });

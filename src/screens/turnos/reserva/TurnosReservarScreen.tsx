@@ -187,7 +187,13 @@ export function TurnosReservarScreen() {
 
   return (
     <>
-      <Encabezado titulo={titulos[paso]} subtitulo="Reservar turno" showBack onBack={volver} />
+      <Encabezado
+        titulo={titulos[paso]}
+        subtitulo="Reservar turno"
+        showBack
+        onBack={volver}
+        paso={paso <= 3 ? `Paso ${paso} de 3: ${titulos[paso]}` : 'Reservar turno'}
+      />
       <PasosAsistente total={4} enlace={pasos.enlace}>
         {paso === 2 ? (
           <Contenido>

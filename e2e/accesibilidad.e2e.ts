@@ -1,0 +1,353 @@
+// Older patients and carers: large text, the keyboard alone, and the dark setting.
+import type { Page } from '@playwright/test';
+
+import { comprobarObjetivos, expect, ingresar, test, toast } from './fixtures';
+import { ANA, filasDeTurnos } from './turnosAyuda';
+
+const visible = { visible: true } as const;
+const boton = (app: Page, name: string | RegExp) =>
+  app
+    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
+    .filter(visible);
+const titulo = (app: Page, texto: string | RegExp) =>
+  app.getByRole('heading', { level: 1, name: texto }).filter(visible);
+
+/**
+ * What large text breaks on the screen in front: a word drawn with a line holding one of its
+ * letters alone, a text cut short, a control reaching past the window's edges.
+ */
+async function faltasAmpliado(app: Page): Promise<string[]> {
+  return app.evaluate(() => {
+    const faltas: string[] = [];
+    const fuera = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
+    const ve = (el: Element) =>
+      !fuera(el) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const recorrido = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = recorrido.nextNode(); n; n = recorrido.nextNode()) {
+      const padre = n.parentElement;
+      const texto = n.textContent ?? '';
+      if (!padre || !texto.trim() || !ve(padre)) continue;
+      for (const m of texto.matchAll(/\S{2,}/g)) {
+        const porLinea = new Map<number, number>();
+        const r = document.createRange();
+        for (let i = 0; i < m[0].length; i++) {
+          r.setStart(n, m.index + i);
+          r.setEnd(n, m.index + i + 1);
+          const caja = r.getBoundingClientRect();
+          if (caja.width === 0) continue;
+          const linea = Math.round(caja.top);
+          porLinea.set(linea, (porLinea.get(linea) ?? 0) + 1);
+        }
+        if (porLinea.size > 1 && [...porLinea.values()].some((c) => c === 1))
+          faltas.push(`palabra partida: ${m[0]}`);
+      }
+      const estilo = getComputedStyle(padre);
+      const cortado =
+        (estilo.textOverflow === 'ellipsis' && padre.scrollWidth > padre.clientWidth + 1) ||
+        (estilo.webkitLineClamp !== 'none' && padre.scrollHeight > padre.clientHeight + 1);
+      if (cortado) faltas.push(`texto cortado: ${texto.trim()}`);
+    }
+    const ancho = window.innerWidth;
+    for (const c of Array.from(
+      document.querySelectorAll('[role="button"], [role="tab"], [role="radio"], input, textarea'),
+    )) {
+      if (!ve(c)) continue;
+      // A card of a sideways strip lies off screen until the strip is scrolled to it.
+      const tira = (el: Element | null): boolean =>
+        !!el &&
+        (['auto', 'scroll'].includes(getComputedStyle(el).overflowX) || tira(el.parentElement));
+      if (tira(c.parentElement)) continue;
+      const r = c.getBoundingClientRect();
+      if (r.width > 0 && (r.left < -1 || r.right > ancho + 1))
+        faltas.push(`fuera de la pantalla: ${c.getAttribute('aria-label') ?? c.textContent}`);
+    }
+    return faltas;
+  });
+}
+
+async function comprobarAmpliado(app: Page, donde: string): Promise<void> {
+  await app.waitForTimeout(300);
+  expect(await faltasAmpliado(app), donde).toEqual([]);
+}
+
+/** A 390-pixel phone at 200% zoom: 195 CSS pixels wide, drawn at twice the density. */
+const AMPLIADO = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 } as const;
+
+async function elegirEn(app: Page, campo: string, entrada: string): Promise<void> {
+  await boton(app, new RegExp(`^${campo}:`)).click();
+  await app.getByRole('menuitem', { name: entrada, exact: true }).click();
+  await expect(boton(app, `${campo}: ${entrada}`)).toBeVisible();
+}
+
+test.describe('at 200% zoom on a 390-pixel phone', () => {
+  test.use(AMPLIADO);
+
+  test('a booking, every screen whole and within reach', async ({ app, sim }) => {
+    await comprobarAmpliado(app, 'inicio');
+    await boton(app, /Reservar un turno/).click();
+    await comprobarAmpliado(app, 'ingreso');
+    await ingresar(app, ANA.email, ANA.clave);
+    await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+    // The login goes on to the screen it was asked for.
+    await expect(titulo(app, /Filtrar y buscar/)).toBeVisible();
+    await comprobarAmpliado(app, 'paso 1');
+    await boton(app, /^Especialidad:/).click();
+    await comprobarAmpliado(app, 'lista de especialidades');
+    await app.getByRole('menuitem', { name: 'Clínica Médica', exact: true }).click();
+    await elegirEn(app, 'Profesional', 'Dr. Martín Gómez');
+    await elegirEn(app, 'Paciente', 'Tomás García');
+    await boton(app, 'Buscar').click();
+    await expect(titulo(app, /Seleccione un turno/)).toBeVisible();
+    await comprobarAmpliado(app, 'paso 2');
+    // A slot row stays a row: its height is that of a few lines, not of a word per letter.
+    const fila = filasDeTurnos(app).first();
+    expect((await fila.boundingBox())?.height ?? 0).toBeLessThan(260);
+    await fila.click();
+    await expect(titulo(app, /Confirme los datos/)).toBeVisible();
+    await comprobarAmpliado(app, 'paso 3');
+    await boton(app, 'Reservar turno').click();
+    await expect(toast(app, 'Su turno fue reservado correctamente.')).toBeVisible();
+    await expect(app.getByText('Que desea hacer?')).toBeVisible();
+    await comprobarAmpliado(app, 'inicio con sesión');
+    expect((await sim.escrituras()).map((e) => e.accion)).toContain('guardarTurno');
+  });
+
+  test('a prescription request, every screen whole and within reach', async ({ app, sim }) => {
+    await app.getByRole('tab', { name: 'Recetas' }).click();
+    await boton(app, 'Solicitar')
+      .click()
+      .catch(() => undefined);
+    await comprobarAmpliado(app, 'recetas');
+    await app.getByRole('tab', { name: 'Opciones' }).click();
+    await boton(app, /^Ingresar/)
+      .first()
+      .click();
+    await ingresar(app, ANA.email, ANA.clave);
+    await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+    await app.getByRole('tab', { name: 'Recetas' }).click();
+    await boton(app, 'Solicitar').click();
+    await comprobarAmpliado(app, 'paso 1');
+    await elegirEn(app, 'Profesional', 'Dra. Silvia Acosta');
+    await elegirEn(app, 'Paciente', 'Tomás García');
+    await app.getByLabel('Peso aproximado del paciente seleccionado').fill('32.5');
+    await boton(app, 'Siguiente').click();
+    await expect(app.getByText('Verifique los datos', { exact: true })).toBeVisible();
+    await comprobarAmpliado(app, 'paso 2');
+    await boton(app, 'Siguiente').click();
+    await expect(app.getByText('Indique las drogas', { exact: true })).toBeVisible();
+    await comprobarAmpliado(app, 'paso 3');
+    await app.getByLabel('Droga', { exact: true }).fill('Amoxicilina');
+    await app.getByLabel('Nombre comercial').fill('Amoxidal');
+    await app.getByLabel('Miligramos').fill('500');
+    await app.getByLabel('Cant.comprimidos').fill('16');
+    await boton(app, 'Agregar').click();
+    await expect(app.getByText('Recetas a solicitar')).toBeVisible();
+    await comprobarAmpliado(app, 'paso 3 con una droga');
+    await boton(app, 'Siguiente').click();
+    await expect(app.getByText('Confirme la solicitud', { exact: true })).toBeVisible();
+    await comprobarAmpliado(app, 'paso 4');
+    await boton(app, 'Solicitar').click();
+    await expect(toast(app, /Su solicitud de recetas fue enviada/)).toBeVisible();
+    expect(await sim.escriturasDe('solicitarReceta')).toHaveLength(1);
+  });
+
+  test('a new patient form, refused then saved, every screen whole', async ({ app, sim }) => {
+    await boton(app, /Relacionar familiares/).click();
+    await ingresar(app, ANA.email, ANA.clave);
+    await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+    await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
+    await comprobarAmpliado(app, 'relacionados');
+    await boton(app, 'Agregar paciente').click();
+    await app.getByLabel('N° de documento', { exact: true }).filter(visible).fill('30999888');
+    await boton(app, 'Buscar').click();
+    await expect(titulo(app, 'Registrar nuevo')).toBeVisible();
+    await boton(app, 'Guardar').click();
+    await expect(app.getByText('Debe completar al menos un teléfono.').first()).toBeVisible();
+    await comprobarAmpliado(app, 'formulario con errores');
+    const campo = (l: string) => app.getByLabel(l, { exact: true }).filter(visible);
+    await campo('Apellido').fill('Quiroga');
+    await campo('Nombre').fill('Sofía');
+    await campo('Fecha de nacimiento').fill('05/06/2010');
+    await campo('Celular').fill('351 5550000');
+    await boton(app, /^Obra Social:/).click();
+    await comprobarAmpliado(app, 'obras sociales');
+    await app.getByLabel('Filtro').fill('swiss');
+    await boton(app, 'Swiss Medical').click();
+    await comprobarAmpliado(app, 'formulario completo');
+    await boton(app, 'Guardar').click();
+    await expect(toast(app, /se guard|registr/i)).toBeVisible();
+    expect((await sim.escrituras()).map((e) => e.accion).filter((a) => a !== 'login')).toHaveLength(
+      1,
+    );
+  });
+});
+
+/** Every place the Tab key stops on, from where the focus is, until it comes round again. */
+async function paradasDeTab(app: Page, maximo = 80): Promise<string[]> {
+  const fallas: string[] = [];
+  const vistos = new Set<string>();
+  for (let i = 0; i < maximo; i++) {
+    await app.keyboard.press('Tab');
+    const parada = await app.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return { clave: 'body', falla: null };
+      const frente = document
+        .querySelector('[role="heading"][aria-level="1"]:not([inert] *)')
+        ?.closest('[data-testid="pantalla"]');
+      const enFrente =
+        (frente?.contains(el) ?? false) ||
+        el.closest('[role="tablist"]') !== null ||
+        // The offer to add a booking to the phone's calendar belongs to no screen.
+        el.closest('[data-testid="oferta-calendario"]') !== null ||
+        el.closest('[aria-modal="true"]') !== null;
+      const nombre = el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30) ?? el.tagName;
+      const ok = enFrente && el.checkVisibility() && !el.closest('[aria-hidden="true"], [inert]');
+      return {
+        clave: `${nombre}@${Math.round(el.getBoundingClientRect().top)}`,
+        falla: ok ? null : nombre,
+      };
+    });
+    if (parada.falla) fallas.push(parada.falla);
+    if (vistos.has(parada.clave)) break;
+    vistos.add(parada.clave);
+  }
+  return fallas;
+}
+
+/** Presses Tab until the focus is on the control named `nombre`. */
+async function tabHasta(app: Page, nombre: RegExp, maximo = 60): Promise<void> {
+  for (let i = 0; i < maximo; i++) {
+    await app.keyboard.press('Tab');
+    const actual = await app.evaluate(
+      () =>
+        document.activeElement?.getAttribute('aria-label') ??
+        document.activeElement?.textContent ??
+        '',
+    );
+    if (nombre.test(actual)) return;
+  }
+  throw new Error(`Tab never reached ${String(nombre)}`);
+}
+
+/** The focus rests on the title of the screen in front. */
+async function focoEnTitulo(app: Page, texto: RegExp): Promise<void> {
+  await expect(app.locator(':focus')).toHaveAttribute('aria-level', '1');
+  await expect(app.locator(':focus')).toHaveAccessibleName(texto);
+}
+
+async function elegirConTeclado(app: Page, campo: string, entrada: string): Promise<void> {
+  await tabHasta(app, new RegExp(`^${campo}:`));
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('menu', { name: campo })).toBeVisible();
+  for (let i = 0; i < 30; i++) {
+    const actual = await app.evaluate(() =>
+      ((document.activeElement as HTMLElement | null)?.innerText ?? '').replace(/\s+/g, ' ').trim(),
+    );
+    if (actual === entrada) break;
+    await app.keyboard.press('ArrowDown');
+  }
+  await app.keyboard.press('Enter');
+  await expect(boton(app, `${campo}: ${entrada}`)).toBeFocused();
+}
+
+test('a booking with the keyboard alone: focus on each new title, lists by arrows, Escape closes, nothing behind is reached', async ({
+  app,
+  sim,
+}) => {
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  await tabHasta(app, /Reservar un turno/);
+  await app.keyboard.press('Enter');
+  await focoEnTitulo(app, /Ingresar/);
+  await tabHasta(app, /^E-mail$/);
+  await app.keyboard.type(ANA.email);
+  await app.keyboard.press('Tab');
+  await app.keyboard.type(ANA.clave);
+  await tabHasta(app, /^Ingresar$/);
+  await app.keyboard.press('Enter');
+  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  // The login goes on to the wizard it was asked for, its title taking the focus.
+  await focoEnTitulo(app, /Paso 1 de 3: Filtrar y buscar/);
+  expect(await paradasDeTab(app), 'stops behind the wizard').toEqual([]);
+
+  // Escape closes a list without choosing; the focus goes back to its field.
+  await tabHasta(app, /^Especialidad:/);
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('menu', { name: 'Especialidad' })).toBeVisible();
+  await app.keyboard.press('ArrowDown');
+  await app.keyboard.press('Escape');
+  await expect(app.getByRole('menu')).toHaveCount(0);
+  await expect(boton(app, 'Especialidad: Seleccione')).toBeFocused();
+  await app.keyboard.press('Shift+Tab');
+
+  await elegirConTeclado(app, 'Especialidad', 'Clínica Médica');
+  await elegirConTeclado(app, 'Profesional', 'Dr. Martín Gómez');
+  await elegirConTeclado(app, 'Paciente', 'Tomás García');
+  await tabHasta(app, /^Buscar$/);
+  await app.keyboard.press('Enter');
+  await focoEnTitulo(app, /Paso 2 de 3: Seleccione un turno/);
+  await comprobarObjetivos(app);
+  await tabHasta(app, / hs$/);
+  await app.keyboard.press('Enter');
+  await focoEnTitulo(app, /Paso 3 de 3: Confirme los datos/);
+  await tabHasta(app, /^Reservar turno$/);
+  await app.keyboard.press('Enter');
+  await expect(toast(app, 'Su turno fue reservado correctamente.')).toBeVisible();
+  await focoEnTitulo(app, /Clínica Miravel/);
+  expect(await paradasDeTab(app), 'stops behind the home').toEqual([]);
+  expect((await sim.escrituras()).map((e) => e.accion)).toEqual([
+    'login',
+    'guardarTurno',
+    'guardarTurnoEnviarMail',
+  ]);
+});
+
+test('a dialog takes the keyboard while it shows, closes with Escape, and says its buttons in Spanish', async ({
+  app,
+}) => {
+  await boton(app, /Relacionar familiares/).click();
+  await ingresar(app, ANA.email, ANA.clave);
+  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  await boton(app, 'Desvincular a Tomás').click();
+  const dialogo = app.getByRole('alertdialog');
+  await expect(dialogo).toBeVisible();
+  for (let i = 0; i < 6; i++) {
+    await app.keyboard.press('Tab');
+    await expect(app.locator('[aria-modal="true"] :focus')).toHaveCount(1);
+  }
+  await expect(app.getByText('Close modal')).toHaveCount(0);
+  await expect(app.getByLabel('Close modal')).toHaveCount(0);
+  await app.keyboard.press('Escape');
+  await expect(dialogo).toHaveCount(0);
+  await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
+});
+
+test.describe('with the dark setting', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the home, a booking and the menu draw dark and meet the contrast checks', async ({
+    app,
+  }) => {
+    // The fixture runs axe, contrast included, on every screen shown.
+    const fondo = await app.evaluate(() => {
+      const t = document.querySelector('[role="heading"][aria-level="1"]');
+      return t ? getComputedStyle(t).color : '';
+    });
+    expect(fondo).toBe('rgb(232, 238, 234)');
+    await boton(app, /Reservar un turno/).click();
+    await ingresar(app, ANA.email, ANA.clave);
+    await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+    await elegirEn(app, 'Especialidad', 'Clínica Médica');
+    await elegirEn(app, 'Profesional', 'Dr. Martín Gómez');
+    await elegirEn(app, 'Paciente', 'Tomás García');
+    await boton(app, 'Buscar').click();
+    await filasDeTurnos(app).first().click();
+    await expect(titulo(app, /Confirme los datos/)).toBeVisible();
+    await app.getByRole('tab', { name: 'Calendario' }).click();
+    await expect(titulo(app, 'Calendario')).toBeVisible();
+    await app.getByRole('tab', { name: 'Recetas' }).click();
+    await boton(app, 'Solicitar').click();
+    await app.getByRole('tab', { name: 'Opciones' }).click();
+    await boton(app, /Pacientes relacionados/).click();
+    await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
+  });
+});

@@ -1,0 +1,33 @@
+/** The keyboard's place is lost: on the page itself, gone with its screen, or behind one in front. */
+function perdido(): boolean {
+  const activo = document.activeElement;
+  return (
+    !activo ||
+    activo === document.body ||
+    !activo.isConnected ||
+    activo.closest('[inert], [aria-hidden="true"]') !== null
+  );
+}
+
+/**
+ * Moves the keyboard's place to a screen's title once that screen is in front, if it was lost
+ * (the control pressed went with the screen it was on): the user starts from the title instead
+ * of the top of the page. A place the user has taken meanwhile is left alone.
+ */
+export function enfocarTitulo(titulo: HTMLElement): () => void {
+  let cuadros = 0;
+  let pedido = 0;
+  const paso = () => {
+    if (!titulo.isConnected || titulo.closest('[inert]')) return;
+    if (perdido() && titulo.checkVisibility()) {
+      titulo.tabIndex = -1;
+      titulo.focus({ preventScroll: true });
+      return;
+    }
+    cuadros += 1;
+    // A screen's code may still be arriving: keep looking for a moment.
+    if (cuadros < 30) pedido = requestAnimationFrame(paso);
+  };
+  pedido = requestAnimationFrame(paso);
+  return () => cancelAnimationFrame(pedido);
+}
