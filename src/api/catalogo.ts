@@ -62,8 +62,19 @@ const leerProfesional = (r: unknown) =>
 export const leerEspecialidades = (r: unknown) => leerLista(r, filas.especialidad<Especialidad>);
 const leerFoto = (r: unknown): string | false => (typeof r === 'string' ? r : false);
 
+/**
+ * The public reads the home shows (news, professionals at random, specialties): its queries ask
+ * for these very addresses, and the start-up code starts them before the home is drawn.
+ */
+export const direccionesInicio = [
+  API.public.noticias,
+  API.profesionales.azar,
+  API.especialidades.listado,
+] as const;
+const [DIR_NOTICIAS, DIR_AZAR, DIR_ESPECIALIDADES] = direccionesInicio;
+
 export function useNoticias(cantidad?: number) {
-  const c = useConsulta(API.public.noticias, 'B', leerNoticias);
+  const c = useConsulta(DIR_NOTICIAS, 'B', leerNoticias);
   const noticias = c.data === undefined ? null : recortarNoticias(c.data, cantidad);
   return { noticias, ...miembros('Noticias', c) };
 }
@@ -117,7 +128,7 @@ function useListaProfesionales(direccion: string) {
 }
 
 export const useListaMedicosRecetas = () => useListaProfesionales(API.profesionales.recetas);
-export const useListaMedicosAzar = () => useListaProfesionales(API.profesionales.azar);
+export const useListaMedicosAzar = () => useListaProfesionales(DIR_AZAR);
 export const useListaMedicosTodos = () => useListaProfesionales(API.profesionales.todos);
 
 function useListaEspecialidades(direccion: string) {
@@ -125,7 +136,7 @@ function useListaEspecialidades(direccion: string) {
   return { especialidades: c.data, ...miembros('Especialidades', c) };
 }
 
-export const useEspecialidades = () => useListaEspecialidades(API.especialidades.listado);
+export const useEspecialidades = () => useListaEspecialidades(DIR_ESPECIALIDADES);
 export const useEspecialidadesConMedicos = () =>
   useListaEspecialidades(API.especialidades.conmedicos);
 

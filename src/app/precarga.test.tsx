@@ -1,7 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { crearStore } from './store';
-import { USER_LOGIN } from './usuario';
+import { CLAVE_SESION, USER_LOGIN, type Usuario } from './usuario';
 
 import { simularFetch, type FetchFalso } from '../test-utils/fetch';
 import { renderizar } from '../test-utils/render';
@@ -72,20 +73,37 @@ describe('precargarSesionGuardada', () => {
     getEstoyEnCola: { body: { status: false } },
   };
   const almacen = (valor: string | null) => ({ getItem: () => valor });
-  const guardado = (usuario: Record<string, unknown>) =>
-    JSON.stringify({ Usuario: JSON.stringify(usuario) });
+  /** What the store's own persistence writes for a session that holds `usuario`. */
+  const guardado = async (usuario: Partial<Usuario>): Promise<string | null> => {
+    await AsyncStorage.clear();
+    const { store, persistor } = crearStore();
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    if (usuario.authenticated) {
+      store.dispatch({
+        type: USER_LOGIN,
+        payload: { nombre: '', email: '', idUsuario: usuario.idUsuario ?? '' },
+      });
+    }
+    await persistor.flush();
+    return AsyncStorage.getItem(CLAVE_SESION);
+  };
 
-  it.each<[string, string | null, string[]]>([
+  it.each<[string, () => Promise<string | null>, string[]]>([
     [
       'a stored logged-in user',
-      guardado({ authenticated: true, idUsuario: 41, nombre: 'Ana', email: 'a@b.c' }),
+      () => guardado({ authenticated: true, idUsuario: 41 }),
       ['getTurnos', 'getEstoyEnCola'],
     ],
-    ['a stored logged-out record', guardado({ authenticated: false, idUsuario: '' }), []],
-    ['a logged-in record with an unusable id', guardado({ authenticated: true, idUsuario: 0 }), []],
-    ['nothing stored', null, []],
-    ['a damaged record', '{"Usuario": "{not json', []],
-  ])('for %s: what is asked at once', (_caso, valor, esperado) => {
+    ['a stored logged-out record', () => guardado({ authenticated: false }), []],
+    [
+      'a logged-in record with an unusable id',
+      () => guardado({ authenticated: true, idUsuario: 0 }),
+      [],
+    ],
+    ['nothing stored', () => Promise.resolve(null), []],
+    ['a damaged record', () => Promise.resolve('{"Usuario": "{not json'), []],
+  ])('for %s: what is asked at once', async (_caso, valorDe, esperado) => {
+    const valor = await valorDe();
     f = simularFetch(turnos);
     expect(() => precargarSesionGuardada(almacen(valor))).not.toThrow();
     expect(f.pedidos.map((p) => new URL(p).searchParams.get('accion'))).toEqual(esperado);
@@ -93,8 +111,9 @@ describe('precargarSesionGuardada', () => {
   });
 
   it('the restore that follows and the home of that user ask nothing again', async () => {
+    const valor = await guardado({ authenticated: true, idUsuario: '52' });
     f = simularFetch(turnos);
-    precargarSesionGuardada(almacen(guardado({ authenticated: true, idUsuario: '52' })));
+    precargarSesionGuardada(almacen(valor));
     const { store, persistor } = crearStore();
     store.dispatch({ type: USER_LOGIN, payload: { nombre: '', email: '', idUsuario: '52' } });
     precargarSesion(store, persistor);

@@ -1,11 +1,11 @@
 import type { Persistor } from 'redux-persist';
 import { preload } from 'swr';
 
-import { API } from '../api/API';
 import { doGET } from '../api/doGET';
+import { direccionesInicio } from '../api/catalogo';
 import { direccionEstoyEnCola, direccionProximosTurnos } from '../api/turnos';
-import type { Estado } from './store';
-import { CLAVE_SESION, USER_REHYDRATE, usuarioReducer, type Usuario } from './usuario';
+import { sesionGuardada, type Estado } from './store';
+import type { Usuario } from './usuario';
 
 const enCurso: Promise<unknown>[] = [];
 
@@ -25,13 +25,7 @@ export function lecturasIniciales(): Promise<void> {
  * queries then take over these very requests: nothing is asked twice.
  */
 export function precargarInicio(): void {
-  for (const direccion of [
-    API.public.noticias,
-    API.profesionales.azar,
-    API.especialidades.listado,
-  ]) {
-    precargar(direccion);
-  }
+  for (const direccion of direccionesInicio) precargar(direccion);
 }
 
 /** A logged-in user's pending appointments and queue state: the very addresses the band and the notice ask for. */
@@ -72,14 +66,6 @@ export function precargarSesionGuardada(
     .localStorage,
 ): void {
   if (!almacen) return;
-  try {
-    const crudo = almacen.getItem(CLAVE_SESION);
-    if (!crudo) return;
-    const guardado = JSON.parse(crudo) as Record<string, unknown>;
-    const Usuario: unknown =
-      typeof guardado.Usuario === 'string' ? JSON.parse(guardado.Usuario) : undefined;
-    precargarDe(usuarioReducer(undefined, { type: USER_REHYDRATE, payload: { Usuario } }));
-  } catch {
-    // Unreadable here means unreadable for the store too: it starts logged out.
-  }
+  const usuario = sesionGuardada(almacen);
+  if (usuario) precargarDe(usuario);
 }

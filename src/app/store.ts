@@ -3,7 +3,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { CLAVE_SESION, usuarioReducer } from './usuario';
+import { CLAVE_SESION, USER_REHYDRATE, usuarioReducer, type Usuario } from './usuario';
 
 const raiz = combineReducers({ Usuario: usuarioReducer });
 
@@ -51,6 +51,25 @@ export const configuracionPersistencia: PersistConfig<ReturnType<typeof raiz>> =
   // The start-up gate waits for the read however long it takes.
   timeout: 0,
 };
+
+/**
+ * The session as the store would restore it from `crudo`, the text the persistence above keeps
+ * under its key (each slice a JSON text inside a JSON object), read at once where storage answers
+ * at once; undefined when nothing usable is kept.
+ */
+export function sesionGuardada(almacen: Pick<Storage, 'getItem'>): Usuario | undefined {
+  try {
+    const crudo = almacen.getItem(configuracionPersistencia.key);
+    if (!crudo) return undefined;
+    const guardado = JSON.parse(crudo) as Record<string, unknown>;
+    const Usuario: unknown =
+      typeof guardado.Usuario === 'string' ? JSON.parse(guardado.Usuario) : undefined;
+    return usuarioReducer(undefined, { type: USER_REHYDRATE, payload: { Usuario } });
+  } catch {
+    // Unreadable here means unreadable for the store too: it starts logged out.
+    return undefined;
+  }
+}
 
 /** A store with its persistence; the app makes one, tests make their own. */
 export function crearStore() {
