@@ -205,10 +205,12 @@ test('the notice after a login shows under the header, over no control, and stay
   await ingresar(app, ANA.email, ANA.clave);
   await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
   await expect(app.getByRole('alert')).toHaveCount(1);
-  await app.waitForTimeout(1200);
-  await app.getByRole('button', { name: /Relacionar familiares/ }).click();
+  // The login goes on to the wizard it was asked for; leaving that screen leaves the notice.
   await expect(
-    app.getByRole('heading', { name: 'Pacientes relacionados', level: 1 }),
+    app.getByRole('heading', { name: /Paso 1 de 3: Filtrar y buscar/, level: 1 }),
   ).toBeVisible();
+  await app.waitForTimeout(1200);
+  await app.getByRole('button', { name: 'Volver', exact: true }).first().click();
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
   await expect(app.getByRole('alert')).toHaveCount(0);
 });
