@@ -20,7 +20,8 @@ import { temaApp } from '../app/tema';
 
 export type Categoria =
   'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 's1' | 's2' | 'p1' | 'p2' | 'c1' | 'c2' | 'label';
-export type Estado = 'primary' | 'success' | 'info' | 'warning' | 'danger' | 'basic' | 'control';
+/** A status of the kit vocabulary (the store's state is `Estado` in app/store). */
+export type EstadoKit = 'primary' | 'success' | 'info' | 'warning' | 'danger' | 'basic' | 'control';
 export type Tamano = 'tiny' | 'small' | 'medium' | 'large' | 'giant';
 
 const estiloCategoria: Record<Categoria, TextStyle> = {
@@ -41,7 +42,7 @@ const estiloCategoria: Record<Categoria, TextStyle> = {
 
 const esTitulo = (c: Categoria) => c.startsWith('h');
 
-export function colorEstado(estado: Estado): string {
+export function colorEstado(estado: EstadoKit): string {
   switch (estado) {
     case 'primary':
       return temaApp['color-primary-500'];
@@ -62,7 +63,7 @@ export function colorEstado(estado: Estado): string {
 
 interface TextoProps {
   categoria?: Categoria;
-  estado?: Estado;
+  estado?: EstadoKit;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   /** Heading level for screen readers: 1 is the screen's title, sections are 2 (the default). */
@@ -123,7 +124,7 @@ export function Texto({
 interface BotonProps {
   children: string;
   onPress?: () => void;
-  estado?: Estado;
+  estado?: EstadoKit;
   tamano?: Tamano;
   apariencia?: 'filled' | 'outline' | 'ghost';
   disabled?: boolean;
@@ -232,7 +233,7 @@ export function BotonTexto({
 }
 
 interface TarjetaProps {
-  estado?: Estado;
+  estado?: EstadoKit;
   header?: ReactNode;
   footer?: ReactNode;
   onPress?: () => void;

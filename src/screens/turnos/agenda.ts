@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { Turno } from '../../api/turnos';
-import type { Estado } from '../../components/kit';
+import type { EstadoKit } from '../../components/kit';
 
 dayjs.extend(customParseFormat);
 
@@ -36,7 +36,7 @@ export function pendientesDesdeHoy(
 export interface EstadoVisible {
   texto: string;
   /** The kit status, for a card's edge. */
-  estado: Estado;
+  estado: EstadoKit;
   /** A text colour of that hue dark enough to read on white. */
   color: string;
 }
