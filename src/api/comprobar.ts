@@ -4,6 +4,7 @@
 
 import { API } from './API';
 import { doGET, type Parametros } from './doGET';
+import { sinAcentos } from '../texto';
 
 /** `hecha`: the service holds the write; `no_hecha`: it does not; `desconocida`: the read failed too. */
 export type Comprobacion = 'hecha' | 'no_hecha' | 'desconocida';
@@ -18,10 +19,7 @@ const iguales = (a: unknown, b: unknown) =>
 
 /** Lower case, no accents, words in order of appearance: names compare by their words. */
 function palabras(valor: unknown): string[] {
-  return String(valor ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
+  return sinAcentos(valor)
     .split(/[^a-z0-9ñ]+/)
     .filter(Boolean)
     .sort();

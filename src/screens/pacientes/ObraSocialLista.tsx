@@ -8,16 +8,12 @@ import { estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { AvisoSombreado, Divisor } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
+import { sinAcentos } from '../../texto';
 
 interface Props {
   /** The patient's current insurer (a number and the same number as text are equal). */
   idSeleccion?: number | string;
   onSeleccionar: (obraSocial: ObraSocial) => void;
-}
-
-/** Lower case without accents: "Médica" and "MEDICA" read alike. */
-export function sinAcentos(texto: string): string {
-  return texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
 /**
@@ -27,7 +23,7 @@ export function sinAcentos(texto: string): string {
 export function filtrarObrasSociales(lista: readonly ObraSocial[], filtro: string): ObraSocial[] {
   if (filtro === '') return [...lista];
   const buscado = sinAcentos(filtro);
-  return lista.filter((o) => sinAcentos(String(o.nombreObraSocial ?? '')).includes(buscado));
+  return lista.filter((o) => sinAcentos(o.nombreObraSocial).includes(buscado));
 }
 
 export const SIN_OBRAS_SOCIALES = 'No hay obras sociales para mostrar.';

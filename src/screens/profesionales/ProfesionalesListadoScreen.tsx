@@ -11,7 +11,7 @@ import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { nombreProfesional } from '../../components/tarjetas/ProfesionalItem';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
-import { normalizar } from '../turnos/agenda';
+import { normalizar } from '../../texto';
 import { FilaProfesional } from './FilaProfesional';
 
 /**

@@ -1,5 +1,5 @@
 import type { Turno } from '../../api/turnos';
-import { estadoVisible, inicioTurno, normalizar, pendientesDesdeHoy } from './agenda';
+import { estadoVisible, inicioTurno, pendientesDesdeHoy } from './agenda';
 import { domicilioDe, urlComoLlegar } from './detalle/comoLlegar';
 
 const turno = (idCalendario: number, fecha: string, hora: string, estado = 'Pendiente'): Turno => ({
@@ -82,16 +82,6 @@ describe('estadoVisible', () => {
     for (const e of ['Cancelado', 'Ausente', 'Pendiente', 'Anulado', '', null]) {
       expect(estadoVisible(e).texto).not.toBe('Atendido');
     }
-  });
-});
-
-describe('normalizar', () => {
-  it.each([
-    ['  Dra. Carolina  HERRERA ', 'dra. carolina herrera'],
-    ['Traumatología', 'traumatologia'],
-    ['Núñez Güemes', 'nunez guemes'],
-  ])('%s', (entrada, salida) => {
-    expect(normalizar(entrada)).toBe(salida);
   });
 });
 

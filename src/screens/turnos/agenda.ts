@@ -59,13 +59,3 @@ export function estadoVisible(estado: unknown): EstadoVisible {
     estados[t.toLowerCase()] ?? { texto: t || 'Sin estado', estado: 'basic', color: '#4B5563' }
   );
 }
-
-/** A text with accents and letter case taken away, for searches and name matches. */
-export function normalizar(texto: unknown): string {
-  return String(texto ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
-}

@@ -1,7 +1,7 @@
 import type { Especialidad, Profesional } from '../../../api/catalogo';
 import type { Paciente } from '../../../api/pacientes';
 import type { Turno } from '../../../api/turnos';
-import { normalizar } from '../agenda';
+import { normalizar } from '../../../texto';
 import type { Preseleccion } from './abrirReserva';
 import { idVacio, type Id } from '../../../api/ids';
 
