@@ -6,6 +6,7 @@ import {
   avisoAlCambiarPantalla,
   DURACION_LARGA_MS,
   GRACIA_NAVEGACION_MS,
+  llevarAvisoAlSalir,
   mostrarToast,
 } from './toast';
 
@@ -40,5 +41,41 @@ describe('the notice under the header', () => {
       avisoAlCambiarPantalla();
     });
     expect(screen.queryByText('Acceso autorizado. Ingresando...') !== null).toBe(sigue);
+  });
+
+  it.each([
+    ['shown before the write lets its screen go', true],
+    ['shown after it', false],
+  ])(
+    'a notice a write carries goes along however late the screen changes, %s, and only once',
+    (_caso, antes) => {
+      renderizar(<Encabezado titulo="Calendario" />);
+      if (antes) act(() => mostrarToast('Su turno fue cancelado correctamente.'));
+      llevarAvisoAlSalir();
+      if (!antes) act(() => mostrarToast('Su turno fue cancelado correctamente.'));
+      act(() => {
+        jest.advanceTimersByTime(GRACIA_NAVEGACION_MS * 3);
+        avisoAlCambiarPantalla();
+      });
+      expect(screen.getByText('Su turno fue cancelado correctamente.')).toBeTruthy();
+      act(() => {
+        jest.advanceTimersByTime(GRACIA_NAVEGACION_MS + 100);
+        avisoAlCambiarPantalla();
+      });
+      expect(screen.queryByText('Su turno fue cancelado correctamente.')).toBeNull();
+    },
+  );
+
+  it('a carried notice that closed by itself takes nothing along to a later screen', () => {
+    renderizar(<Encabezado titulo="Inicio" />);
+    act(() => mostrarToast('Primero'));
+    llevarAvisoAlSalir();
+    act(() => jest.advanceTimersByTime(DURACION_LARGA_MS + 10));
+    act(() => mostrarToast('Segundo'));
+    act(() => {
+      jest.advanceTimersByTime(GRACIA_NAVEGACION_MS + 100);
+      avisoAlCambiarPantalla();
+    });
+    expect(screen.queryByText('Segundo')).toBeNull();
   });
 });

@@ -21,6 +21,8 @@ interface Aviso {
 let actual: Aviso | null = null;
 let numero = 0;
 let temporizador: ReturnType<typeof setTimeout> | null = null;
+/** Set by a write that leads to another screen: its notice goes along however slow that change is. */
+let llevar = false;
 const oyentes = new Set<() => void>();
 /** Headers in front that draw the notice; with none, the root host draws it. */
 let reclamos = 0;
@@ -31,6 +33,7 @@ function avisar(): void {
 
 function cambiar(aviso: Aviso | null): void {
   actual = aviso;
+  if (!aviso) llevar = false;
   if (temporizador) clearTimeout(temporizador);
   temporizador = aviso ? setTimeout(() => cambiar(null), DURACION_LARGA_MS) : null;
   avisar();
@@ -42,8 +45,22 @@ export function mostrarToast(texto: string): void {
   cambiar({ numero, texto, desde: Date.now() });
 }
 
+/**
+ * The screen in front is about to change because of what the last notice told (a write done and
+ * its screen closing): the notice, shown or about to be shown, goes along to the next screen.
+ */
+export function llevarAvisoAlSalir(): void {
+  llevar = true;
+}
+
 /** Called on every change of the screen in front: a notice about the screen left closes. */
 export function avisoAlCambiarPantalla(ahora = Date.now()): void {
+  if (llevar) {
+    llevar = false;
+    // Kept as the same notice (its drawing depends on it); only its age starts again.
+    if (actual) actual.desde = ahora;
+    return;
+  }
   if (actual && ahora - actual.desde > GRACIA_NAVEGACION_MS) cambiar(null);
 }
 

@@ -4,7 +4,7 @@ import { ReactReduxContext } from 'react-redux';
 
 import { textoDeFallo } from '../api/fallo';
 import { sesionVigente } from '../app/epocaSesion';
-import { mostrarToast } from './toast';
+import { llevarAvisoAlSalir, mostrarToast } from './toast';
 
 /** What a write's task can ask of its lock while it runs. */
 export interface Envio {
@@ -12,7 +12,7 @@ export interface Envio {
   vigente(): boolean;
   /** Shows a text in the long toast, only while the session goes on. */
   avisar(texto: string): void;
-  /** Lets the screen be left (the write is over and the screen closes itself). */
+  /** Lets the screen be left (the write is over and the screen closes itself); its notice goes along. */
   dejarSalir(): void;
 }
 
@@ -58,6 +58,7 @@ export function useEnvio() {
         avisar,
         dejarSalir: () => {
           salidaLibre.current = true;
+          llevarAvisoAlSalir();
         },
       };
       try {

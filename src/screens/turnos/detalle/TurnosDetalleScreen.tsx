@@ -114,6 +114,7 @@ export function TurnosDetalleScreen() {
                 <Boton
                   estado="info"
                   apariencia="outline"
+                  disabled={cancelando}
                   onPress={() => void agregarAlCalendarioDiferido(turno)}
                 >
                   Agregar al calendario
