@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { API } from './API';
 import { miembros, useConsulta } from './consulta';
 import { conParametros } from './doGET';
@@ -70,11 +72,10 @@ export function direccionProximosTurnos(idUsuario: unknown): string | null {
 
 export function useProximosTurnos(idUsuario: unknown, estado: string = 'Todos') {
   const c = useConsulta(direccionProximosTurnos(idUsuario), 'A', leerListaTurnos);
-  return {
-    proximosturnos: filtrarTurnos(c.data, estado),
-    fechaTurnos: marcasDeTurnos(c.data),
-    ...miembros('ProximosTurnos', c),
-  };
+  // Kept while the reply is the same, so the calendar and the lists redraw only when it changes.
+  const proximosturnos = useMemo(() => filtrarTurnos(c.data, estado), [c.data, estado]);
+  const fechaTurnos = useMemo(() => marcasDeTurnos(c.data), [c.data]);
+  return { proximosturnos, fechaTurnos, ...miembros('ProximosTurnos', c) };
 }
 
 export function useHistorialTurnos(idUsuario: unknown) {

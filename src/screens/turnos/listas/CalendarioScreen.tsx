@@ -1,7 +1,7 @@
 import './calendarioEs';
 
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
@@ -64,17 +64,16 @@ export function CalendarioScreen() {
   const [hoy] = useState(hoyISO);
   // A pressed day narrows the list to it; the same day again, or another month, shows the month.
   const [dia, setDia] = useState<string | null>(null);
-  const elegir = (d: DateData) => setFecha(d.dateString);
-  const elegirDia = (d: DateData) => {
+  const elegirDia = useCallback((d: DateData) => {
     setFecha(d.dateString);
     setDia((actual) => (actual === d.dateString ? null : d.dateString));
-  };
+  }, []);
   // The calendar also reports its month when the date shown moves within it: only another
   // month drops the chosen day.
-  const cambiarMes = (d: DateData) => {
+  const cambiarMes = useCallback((d: DateData) => {
     setDia((actual) => (actual?.slice(0, 7) === d.dateString.slice(0, 7) ? actual : null));
-    elegir(d);
-  };
+    setFecha(d.dateString);
+  }, []);
 
   // The calendar follows `initialDate`, so a sideways swipe moves it a month as the arrows do.
   const deslizar = useMemo(
@@ -105,6 +104,28 @@ export function CalendarioScreen() {
     [proximosturnos, fecha, dia],
   );
 
+  // The month grid is the costliest part of the screen: drawn again only when what it shows changes,
+  // not when the list below or the session's flags do.
+  const calendario = useMemo(
+    () => (
+      <View {...deslizar.panHandlers}>
+        <Calendar
+          testID="calendario"
+          initialDate={fecha}
+          minDate={hoy}
+          disableAllTouchEventsForDisabledDays
+          markedDates={marcas}
+          customHeader={CabeceraMes}
+          onDayPress={elegirDia}
+          onDayLongPress={elegirDia}
+          onMonthChange={cambiarMes}
+          theme={tema}
+        />
+      </View>
+    ),
+    [deslizar, fecha, hoy, marcas, elegirDia, cambiarMes],
+  );
+
   return (
     <>
       <Encabezado
@@ -129,20 +150,7 @@ export function CalendarioScreen() {
         }
       />
       <Contenido>
-        <View {...deslizar.panHandlers}>
-          <Calendar
-            testID="calendario"
-            initialDate={fecha}
-            minDate={hoy}
-            disableAllTouchEventsForDisabledDays
-            markedDates={marcas}
-            customHeader={CabeceraMes}
-            onDayPress={elegirDia}
-            onDayLongPress={elegirDia}
-            onMonthChange={cambiarMes}
-            theme={tema}
-          />
-        </View>
+        {calendario}
         <Divisor />
         {authenticated && dia !== null ? (
           <View style={estilos.filtroDia}>
