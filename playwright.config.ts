@@ -10,7 +10,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
-  retries: 0,
+  // On CI a journey that fails is tried once more; one that passes only then is named as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./e2e/resumen.ts']],
   use: {
     viewport: { width: 412, height: 860 },

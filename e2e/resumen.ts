@@ -38,37 +38,47 @@ export function pantallaDelFallo(contexto: string, maximo = LINEAS_CONTEXTO): st
 }
 
 /**
- * Prints the closing "N passed, N failed" line, preceded by what the page of each failed journey
- * showed, so that a run whose files are gone still tells what went wrong.
+ * Prints the closing "N passed, N failed" line over the journeys' final outcomes, preceded by what
+ * the page of each failed attempt showed, so that a run whose files are gone still tells what went
+ * wrong. A journey that passed only when tried again is counted and named apart as flaky.
  */
 export default class Resumen implements Reporter {
-  private pasaron = 0;
-  private fallaron = 0;
-  private omitidos = 0;
+  private pruebas = new Set<TestCase>();
   private pantallas: string[] = [];
 
   onTestEnd(t: TestCase, r: TestResult): void {
-    if (r.status === 'passed') this.pasaron++;
-    else if (r.status === 'skipped') this.omitidos++;
-    else {
-      this.fallaron++;
-      const adjunto = r.attachments.find((a) => a.name === 'error-context' && a.path);
-      let lineas: string[] = [];
-      try {
-        if (adjunto?.path) lineas = pantallaDelFallo(readFileSync(adjunto.path, 'utf8'));
-      } catch {
-        // No snapshot to show; the error itself is already printed.
-      }
-      if (lineas.length) {
-        this.pantallas.push(`page at the failure of "${t.title}":`, ...lineas.map((l) => `  ${l}`));
-      }
+    this.pruebas.add(t);
+    if (r.status === 'passed' || r.status === 'skipped') return;
+    const adjunto = r.attachments.find((a) => a.name === 'error-context' && a.path);
+    let lineas: string[] = [];
+    try {
+      if (adjunto?.path) lineas = pantallaDelFallo(readFileSync(adjunto.path, 'utf8'));
+    } catch {
+      // No snapshot to show; the error itself is already printed.
+    }
+    if (lineas.length) {
+      this.pantallas.push(
+        `page at the failure of "${t.title}" (attempt ${r.retry + 1}):`,
+        ...lineas.map((l) => `  ${l}`),
+      );
     }
   }
 
   onEnd(_r: FullResult): void {
     if (this.pantallas.length) process.stdout.write(`${this.pantallas.join('\n')}\n`);
+    const cuenta = { expected: 0, unexpected: 0, flaky: 0, skipped: 0 };
+    const inestables: string[] = [];
+    for (const t of this.pruebas) {
+      const o = t.outcome();
+      cuenta[o]++;
+      if (o === 'flaky')
+        inestables.push(
+          `  flaky: ${t.location.file.split('/').pop()}:${t.location.line} ${t.title}`,
+        );
+    }
+    if (inestables.length) process.stdout.write(`${inestables.join('\n')}\n`);
     process.stdout.write(
-      `e2e: ${this.pasaron} passed, ${this.fallaron} failed, ${this.omitidos} skipped\n`,
+      `e2e: ${cuenta.expected} passed, ${cuenta.unexpected} failed, ${cuenta.flaky} flaky, ${cuenta.skipped} skipped\n`,
     );
   }
 }
