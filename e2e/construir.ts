@@ -43,6 +43,8 @@ export function huellaFuentes(): string {
   const lista = [
     ...archivos(join(RAIZ, 'src')),
     ...archivos(join(RAIZ, 'public')),
+    // Fixes applied to installed packages change the build as sources do.
+    ...archivos(join(RAIZ, 'patches')),
     ...[
       'index.ts',
       'app.json',

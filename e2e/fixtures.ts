@@ -106,6 +106,20 @@ export async function comprobarObjetivos(page: Page): Promise<void> {
   expect(await objetivosChicos(page), 'controls under 44×44 px').toEqual([]);
 }
 
+/** Axe's serious and critical findings on the page as it is now, one line each. */
+export async function hallazgosAxe(page: Page): Promise<string[]> {
+  const r = await new AxeBuilder({ page }).analyze();
+  return r.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}) ${v.help} — ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')}`,
+    );
+}
+
 /**
  * Screens a journey visited, checked with axe (serious and critical findings fail the test) and
  * for the size of every control's hit area.
@@ -114,17 +128,7 @@ async function revisar(page: Page, ruta: string, hallazgos: string[]): Promise<v
   try {
     await page.waitForTimeout(400);
     for (const c of await objetivosChicos(page)) hallazgos.push(`${ruta}: objetivo chico ${c}`);
-    const r = await new AxeBuilder({ page }).analyze();
-    for (const v of r.violations) {
-      if (v.impact === 'serious' || v.impact === 'critical') {
-        hallazgos.push(
-          `${ruta}: ${v.id} (${v.impact}) ${v.help} — ${v.nodes
-            .map((n) => n.target.join(' '))
-            .slice(0, 3)
-            .join(' | ')}`,
-        );
-      }
-    }
+    for (const h of await hallazgosAxe(page)) hallazgos.push(`${ruta}: ${h}`);
   } catch {
     // The page may close or navigate while axe runs; that screen is checked on its next visit.
   }

@@ -3,7 +3,16 @@
 // character kept when typing starts the moment a form appears.
 import type { Page } from '@playwright/test';
 
-import { abrirTab, expect, ingresar, nombreDeTitulo, test, toast } from './fixtures';
+import {
+  abrirTab,
+  comprobarObjetivos,
+  expect,
+  hallazgosAxe,
+  ingresar,
+  nombreDeTitulo,
+  test,
+  toast,
+} from './fixtures';
 
 const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const ERRORES = 'Hay errores en el formulario. Compruebe los datos ingresados.';
@@ -319,12 +328,25 @@ test('changing the insurer points at the member number; the filter ignores accen
   expect(await parametro(sim, 'actualizarPacienteyRelacionar', 'nroBeneficio')).toBe('MM-52123456');
 });
 
-test('the date picker draws its buttons with the app icons and colours, named in Spanish', async ({
+test('the date picker draws its buttons with the app icons and colours, named in Spanish, each a fingertip wide', async ({
   app,
 }) => {
   await relacionados(app);
   await boton(app, 'Tomás').click();
-  await boton(app, 'Elegir fecha de nacimiento en el calendario').click();
+  const abrir = boton(app, 'Elegir fecha de nacimiento en el calendario');
+  await abrir.click();
+  await expect(texto(app, 'Seleccionar fecha')).toBeVisible();
+  // A named dialog, no hidden typing field in the tab order, every control 44 px: the month and
+  // its list of years alike.
+  await expect(app.getByRole('dialog', { name: 'Seleccionar fecha' })).toBeVisible();
+  expect(await hallazgosAxe(app)).toEqual([]);
+  await comprobarObjetivos(app);
+  await app.getByRole('button', { name: /^julio 2016/ }).click();
+  await expect(app.getByRole('button', { name: /^1990/ }).filter(visible).first()).toBeVisible();
+  await comprobarObjetivos(app);
+  await app.keyboard.press('Escape');
+  await expect(texto(app, 'Seleccionar fecha')).toHaveCount(0);
+  await abrir.click();
   await expect(texto(app, 'Seleccionar fecha')).toBeVisible();
   for (const nombre of ['Cerrar', 'Anterior', 'Siguiente']) {
     const b = boton(app, nombre).last();

@@ -64,6 +64,7 @@ export function CampoFecha({ label, valor, onCambiar, onBlur, caption }: Props) 
         endYear={rango.endDate.getFullYear()}
         // Typing is the field's own job; the picker's typing mode would bring its own captions.
         inputEnabled={false}
+        allowEditing={false}
         onDismiss={() => {
           setAbierto(false);
           onBlur();
