@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Texto } from './kit';
-import { nombrarModal } from './Seleccion';
+import { nombrarModal } from './nombrarModal';
 
 // React Native's Alert does nothing on the web build, so dialogs are our own, shown by one host.
 
