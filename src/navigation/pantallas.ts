@@ -8,14 +8,20 @@ import type { NombreRuta } from './tipos';
 
 export type Registro = Partial<Record<NombreRuta, ComponentType>>;
 
-const diferidas = () => import('./pantallasDiferidas').then((m) => m.pantallasDiferidas);
+/** The deferred screens once their piece has arrived, whichever screen or prefetch asked first. */
+let llegadas: Registro | null = null;
+const diferidas = () =>
+  import('./pantallasDiferidas').then((m) => (llegadas = m.pantallasDiferidas));
 
 function diferida(nombre: NombreRuta): ComponentType {
-  return perezosa(async () => {
-    const pantalla = (await diferidas())[nombre];
-    if (!pantalla) throw new Error(`no screen for ${nombre}`);
-    return pantalla;
-  });
+  return perezosa(
+    async () => {
+      const pantalla = (await diferidas())[nombre];
+      if (!pantalla) throw new Error(`no screen for ${nombre}`);
+      return pantalla;
+    },
+    () => llegadas?.[nombre] ?? null,
+  );
 }
 
 /**

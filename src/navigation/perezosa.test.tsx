@@ -45,4 +45,13 @@ describe('perezosa', () => {
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(cargar).toHaveBeenCalledTimes(1);
   });
+
+  it('a screen whose code already came with another piece draws at once, without fetching', () => {
+    const cargar = jest.fn(async () => Lista);
+    const Pantalla = perezosa(cargar, () => Lista);
+    renderizar(<Pantalla />);
+    expect(screen.getByText('pantalla cargada')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(cargar).not.toHaveBeenCalled();
+  });
 });

@@ -26,6 +26,8 @@ function FalloCarga({ reintentar }: { reintentar: () => void }) {
  */
 export function perezosa<P extends object>(
   cargar: () => Promise<ComponentType<P>>,
+  /** The screen at once when its code came with another's (fetched ahead): no spinner frame. */
+  yaCargada: () => ComponentType<P> | null = () => null,
 ): ComponentType<P> {
   let cargada: ComponentType<P> | null = null;
   let enCurso: Promise<ComponentType<P>> | null = null;
@@ -40,7 +42,7 @@ export function perezosa<P extends object>(
     ));
 
   function Pantalla(props: P) {
-    const [propia, setPropia] = useState<ComponentType<P> | null>(() => cargada);
+    const [propia, setPropia] = useState<ComponentType<P> | null>(() => (cargada ??= yaCargada()));
     const [fallo, setFallo] = useState(false);
     useEffect(() => {
       if (propia || fallo) return;
