@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosTodos, type Profesional } from '../../api/catalogo';
+import { CeldaLista } from '../../components/CeldaLista';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { Entrada } from '../../components/Entrada';
@@ -104,6 +105,7 @@ export function ProfesionalesListadoScreen() {
             // Small batches while scrolling: each stays well inside a frame.
             maxToRenderPerBatch={4}
             updateCellsBatchingPeriod={16}
+            CellRendererComponent={CeldaLista}
             style={estilos.lista}
             testID="lista-profesionales"
           />
