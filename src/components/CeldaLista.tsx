@@ -1,5 +1,45 @@
-import { Children, isValidElement, memo, type ReactNode } from 'react';
-import { View, type CellRendererProps } from 'react-native';
+import { Children, isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Platform, View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+
+type Aviso = (e: LayoutChangeEvent) => void;
+
+// In a browser every cell is watched by one observer of the cell's own, which reads the cell's
+// place at the moment the browser has just laid the page out. The platform layer measures each
+// view in a task of its own, walking up to the page's top: with the page changed in between, every
+// cell added while scrolling forced a layout of its own.
+const MEDIR_EN_NAVEGADOR = Platform.OS === 'web' && typeof ResizeObserver !== 'undefined';
+const avisos = new WeakMap<Element, Aviso>();
+let observador: ResizeObserver | undefined;
+
+function medir(entradas: ResizeObserverEntry[]): void {
+  for (const { target } of entradas) {
+    const el = target as HTMLElement;
+    // The cell's offset parent is the list's content (every view is positioned), as the list wants.
+    const layout = {
+      x: el.offsetLeft,
+      y: el.offsetTop,
+      width: el.offsetWidth,
+      height: el.offsetHeight,
+    };
+    avisos.get(el)?.({ nativeEvent: { layout } } as LayoutChangeEvent);
+  }
+}
+
+function useMedida(onLayout: Aviso | undefined) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!MEDIR_EN_NAVEGADOR || !onLayout || !el) return;
+    observador ??= new ResizeObserver(medir);
+    avisos.set(el, onLayout);
+    observador.observe(el);
+    return () => {
+      observador?.unobserve(el);
+      avisos.delete(el);
+    };
+  }, [onLayout]);
+  return ref;
+}
 
 const mismasProps = (a: object, b: object): boolean => {
   const ka = Object.keys(a) as (keyof typeof a)[];
@@ -33,7 +73,8 @@ const iguales = <T,>(a: CellRendererProps<T>, b: CellRendererProps<T>): boolean 
   mismosHijos(a.children, b.children);
 
 /**
- * A list's cell that is drawn again only when what it holds changes. A virtualized list redraws
+ * A list's cell that is drawn again only when what it holds changes, and in a browser measured
+ * without a forced layout. A virtualized list redraws
  * every cell of its window each time it adds a batch of rows; with a few hundred rows in the window
  * that was most of each scrolled frame.
  */
@@ -43,10 +84,11 @@ export const CeldaLista = memo(function CeldaLista<T>({
   onLayout,
   onFocusCapture,
 }: CellRendererProps<T>) {
+  const ref = useMedida(onLayout);
   // The list's own cell passes it as well (keyboard focus keeps its cell drawn); View's type omits it.
   const foco = { onFocusCapture };
   return (
-    <View style={style} onLayout={onLayout} {...foco}>
+    <View ref={ref} style={style} onLayout={MEDIR_EN_NAVEGADOR ? undefined : onLayout} {...foco}>
       {children}
     </View>
   );
