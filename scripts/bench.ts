@@ -7,7 +7,8 @@
 //
 // BENCH_CARGAS sets the samples of each measure (default 7); BENCH_SIN_TELEFONO=1 skips the phone
 // bundle's build (about half a minute); BENCH_ESPERA, how long a load may take (ms, default 90 s);
-// BENCH_DEPURAR=1 copies the pages' console and errors to stderr.
+// BENCH_DEPURAR=1 copies the pages' console and errors to stderr; BENCH_SOLO=lista builds only the
+// app and measures only the long list (its three rows).
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -42,6 +43,7 @@ const DIR_JS = ['_expo', 'static', 'js', 'web'];
 export const SALIDA = join(RAIZ, 'bench', '.out');
 const CARGAS = Number(process.env.BENCH_CARGAS ?? 7);
 const TELEFONO = process.env.BENCH_SIN_TELEFONO !== '1';
+const SOLO_LISTA = process.env.BENCH_SOLO === 'lista';
 const TEXTO_PISO = 'Piso de referencia';
 const TEMPORAL = join(SALIDA, 'tmp');
 mkdirSync(TEMPORAL, { recursive: true });
@@ -756,6 +758,61 @@ function tabla(filas: string[][]): string {
 }
 
 const etapa = (texto: string) => process.stderr.write(`${texto}\n`);
+const CABECERA = ['measure', 'app', 'reference', 'ratio', 'target', ''];
+const serie = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
+
+/** The long list drawn with 10 and 10,000 rows and scrolled: its table rows and its samples. */
+async function medirLista(
+  sim: Simulador,
+  url: string,
+  archivoLista: string,
+): Promise<{ filas: string[][]; muestras: string[] }> {
+  etapa(`Long list (${CARGAS} each)…`);
+  const [lista10, lista10000] = await turnarse(CARGAS, [
+    () => lista(sim, url, archivoLista, 10, false),
+    () => lista(sim, url, archivoLista, 10000, true),
+  ]);
+  const msLista10 = lista10.map((l) => l.ms);
+  const msLista10000 = lista10000.map((l) => l.ms);
+  const rLista = mediana(msLista10000) / mediana(msLista10);
+  const desp = lista10000.map((l) => l.desplazamiento!);
+  const p95 = mediana(desp.map((d) => percentil(d.huecos, 95)));
+  const tareaMax = mediana(desp.map((d) => Math.max(0, ...d.tareas)));
+  const nTareas = mediana(desp.map((d) => d.tareas.length));
+  const bloqueado = mediana(desp.map((d) => d.tareas.reduce((t, x) => t + Math.max(0, x - 50), 0)));
+  const recorrido = mediana(desp.map((d) => d.recorrido));
+  const filas = [
+    [
+      'list first paint, 10,000 vs 10 (code already in)',
+      ms(mediana(msLista10000)),
+      `10 rows ${ms(mediana(msLista10))}`,
+      veces(rLista),
+      `≤ ${objetivos.lista}`,
+      marca(rLista <= objetivos.lista),
+    ],
+    [
+      `list scroll, 10,000 rows, 3 s: frame gap p95 (${recorrido.toFixed(0)} px run)`,
+      ms(p95),
+      '',
+      '',
+      `≤ ${objetivos.cuadroP95} ms`,
+      marca(p95 <= objetivos.cuadroP95),
+    ],
+    [
+      `same: longest task (${nTareas} long tasks, ${ms(bloqueado)} blocked)`,
+      ms(tareaMax),
+      '',
+      '',
+      `≤ ${objetivos.tareaMax} ms`,
+      marca(tareaMax <= objetivos.tareaMax),
+    ],
+  ];
+  const muestras = [
+    `  list 10 ${serie(msLista10)}; list 10,000 ${serie(msLista10000)}`,
+    `  scroll p95 ${serie(desp.map((d) => percentil(d.huecos, 95)))}; longest task ${serie(desp.map((d) => Math.max(0, ...d.tareas)))}; long tasks ${desp.map((d) => d.tareas.length).join(' ')}`,
+  ];
+  return { filas, muestras };
+}
 
 async function main(): Promise<void> {
   const sim = await startSimulator({ port: 0, testControls: true });
@@ -769,6 +826,16 @@ async function main(): Promise<void> {
     const dirPisoEntero = join(SALIDA, 'floor-whole');
     etapa('Building the app…');
     exportar(RAIZ, dirApp, sim.url);
+    if (SOLO_LISTA) {
+      const app = await servirEstatico(dirApp);
+      servidores.push(app);
+      const archivo = archivoCon(dirApp, tamanoJs(dirApp).iniciales, 'lista-profesionales');
+      const { filas, muestras } = await medirLista(sim, app.url, archivo);
+      process.stdout.write(
+        `${tabla([CABECERA, ...filas])}\nSamples (ms):\n${muestras.join('\n')}\n`,
+      );
+      return;
+    }
     etapa('Building the floor…');
     exportar(join(RAIZ, 'bench', 'floor'), dirPiso, sim.url);
     exportar(join(RAIZ, 'bench', 'floor'), dirPisoEntero, sim.url, false);
@@ -841,11 +908,7 @@ async function main(): Promise<void> {
       }),
     );
 
-    etapa(`Long list (${CARGAS} each)…`);
-    const [lista10, lista10000] = await turnarse(CARGAS, [
-      () => lista(sim, app.url, archivoLista, 10, false),
-      () => lista(sim, app.url, archivoLista, 10000, true),
-    ]);
+    const medidaLista = await medirLista(sim, app.url, archivoLista);
 
     etapa('Memory…');
     await preparar(sim);
@@ -870,23 +933,12 @@ async function main(): Promise<void> {
     const mLentoTexto = mediana(lentoInicio.map((x) => x[0]));
     const mLentoLleno = mediana(lentoInicio.map((x) => x[1]));
     const mLecturas = mediana(lentoLecturas.map((x) => x[0]));
-    const msLista10 = lista10.map((l) => l.ms);
-    const msLista10000 = lista10000.map((l) => l.ms);
-    const rLista = mediana(msLista10000) / mediana(msLista10);
-    const desp = lista10000.map((l) => l.desplazamiento!);
-    const p95 = mediana(desp.map((d) => percentil(d.huecos, 95)));
-    const tareaMax = mediana(desp.map((d) => Math.max(0, ...d.tareas)));
-    const nTareas = mediana(desp.map((d) => d.tareas.length));
-    const bloqueado = mediana(
-      desp.map((d) => d.tareas.reduce((t, x) => t + Math.max(0, x - 50), 0)),
-    );
-    const recorrido = mediana(desp.map((d) => d.recorrido));
     const crec = mediana(crecimientos.map((c) => c[0]));
     const crecDatos = mediana(crecimientos.map((c) => c[1]));
     const ruido = mediana(crecimientos.map((c) => Math.abs(c[2])));
 
     const filas: string[][] = [
-      ['measure', 'app', 'reference', 'ratio', 'target', ''],
+      CABECERA,
       [
         'main JS raw',
         kb(tApp.crudo),
@@ -1003,30 +1055,7 @@ async function main(): Promise<void> {
           ],
         ];
       }),
-      [
-        'list first paint, 10,000 vs 10 (code already in)',
-        ms(mediana(msLista10000)),
-        `10 rows ${ms(mediana(msLista10))}`,
-        veces(rLista),
-        `≤ ${objetivos.lista}`,
-        marca(rLista <= objetivos.lista),
-      ],
-      [
-        `list scroll, 10,000 rows, 3 s: frame gap p95 (${recorrido.toFixed(0)} px run)`,
-        ms(p95),
-        '',
-        '',
-        `≤ ${objetivos.cuadroP95} ms`,
-        marca(p95 <= objetivos.cuadroP95),
-      ],
-      [
-        `same: longest task (${nTareas} long tasks, ${ms(bloqueado)} blocked)`,
-        ms(tareaMax),
-        '',
-        '',
-        `≤ ${objetivos.tareaMax} ms`,
-        marca(tareaMax <= objetivos.tareaMax),
-      ],
+      ...medidaLista.filas,
       [
         'JS heap: home with data / after every screen',
         `${kb(mediana(memorias.map((m) => m[0])))} / ${kb(mediana(memorias.map((m) => m[1])))}`,
@@ -1069,8 +1098,7 @@ async function main(): Promise<void> {
           (p, i) =>
             `  ${p.nombre}: first ${lista_(toques[i].map((x) => x.primero))}; second ${lista_(toques[i].map((x) => x.segundo))}; requests+code ${lista_(toques[i].map((x) => x.conCodigo))}; requests ${lista_(toques[i].map((x) => x.soloPedidos))}; scripts ${toques[i][0].codigo.length}, requests ${toques[i][0].pedidos.length}`,
         ),
-        `  list 10 ${lista_(msLista10)}; list 10,000 ${lista_(msLista10000)}`,
-        `  scroll p95 ${lista_(desp.map((d) => percentil(d.huecos, 95)))}; long tasks ${desp.map((d) => d.tareas.length).join(' ')}`,
+        ...medidaLista.muestras,
         `  heap growth (KB) ${crecimientos.map((c) => (c[0] / 1024).toFixed(1)).join(' ')}; data ${crecimientos.map((c) => (c[1] / 1024).toFixed(1)).join(' ')}; idle drift ${crecimientos.map((c) => (c[2] / 1024).toFixed(1)).join(' ')}`,
         '',
       ].join('\n'),

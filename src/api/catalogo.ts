@@ -151,7 +151,9 @@ export function useGetFoto(nombre: string | null | undefined) {
   const c = useConsulta(dir, 'A', leerFoto, {}, comprobarFoto);
   return {
     foto: typeof c.data === 'string' && c.data.trim() ? c.data : null,
-    isLoadingFoto: c.isLoading,
+    get isLoadingFoto() {
+      return c.isLoading;
+    },
     isErrorFoto: false,
     errorFoto: '' as const,
   };

@@ -41,7 +41,8 @@ export function useConsulta<T>(
   buscar: (direccion: string) => Promise<unknown> = porDoGET,
 ): Consulta<T> {
   const traer = useCallback(async (d: string) => leer(await buscar(d)), [buscar, leer]);
-  const { data, error, isValidating, mutate } = useSWR<T, Error>(direccion, traer, opciones);
+  const swr = useSWR<T, Error>(direccion, traer, opciones);
+  const { data, error, mutate } = swr;
   const leido = useMemo((): { data?: T; fallo?: Error } => {
     if (data === undefined) return {};
     try {
@@ -58,7 +59,12 @@ export function useConsulta<T>(
   );
   return {
     data: leido.data,
-    isLoading: regla === 'A' ? isValidating : isValidating || (leido.data === undefined && !fallo),
+    // Read only when asked for: the cache redraws a component on a fetch starting or ending only
+    // if it read this, and a long list of rows showing the same photo need not redraw each time.
+    get isLoading() {
+      const enCurso = swr.isValidating;
+      return regla === 'A' ? enCurso : enCurso || (leido.data === undefined && !fallo);
+    },
     isError: Boolean(fallo),
     error: fallo ?? '',
     mutate: refrescar,

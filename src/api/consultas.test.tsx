@@ -1,11 +1,14 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { useSWRConfig } from 'swr';
 
 import { simularFetch, type FetchFalso } from '../test-utils/fetch';
 import { CacheConsultas } from './CacheConsultas';
 import {
   apiGetFoto,
   apiNoticias,
+  direccionFoto,
   apiProfesionalesXespecialidad,
   recortarNoticias,
 } from './catalogo';
@@ -220,6 +223,51 @@ describe('catalogue', () => {
     expect(f.pedidos[0]).toMatch(/\/medicosfotos\/dr%20p%C3%A9rez\.jpg$/);
     expect(result.current.foto).toBe(hay ? f.pedidos[0] : null);
     expect(result.current.isErrorFoto).toBe(false);
+  });
+
+  it('a photo checked again redraws a view that shows it only when what it shows changes', async () => {
+    let soltar = () => {};
+    f = simularFetch(() =>
+      f.pedidos.length < 2
+        ? { status: 200, body: 'png' }
+        : new Promise((listo) => (soltar = () => listo({ status: 200, body: 'png' }))),
+    );
+    let dibujosFoto = 0;
+    const estados: boolean[] = [];
+    let revisar: () => Promise<unknown> = async () => undefined;
+    function Foto() {
+      dibujosFoto++;
+      return <Text>{apiGetFoto('a.png').foto ?? 'sin foto'}</Text>;
+    }
+    function Espera() {
+      estados.push(apiGetFoto('a.png').isLoadingFoto);
+      const { mutate } = useSWRConfig();
+      revisar = () => mutate(direccionFoto('a.png'));
+      return null;
+    }
+    const Envoltorio = envoltorio();
+    render(
+      <Envoltorio>
+        <Foto />
+        <Espera />
+      </Envoltorio>,
+    );
+    expect(await screen.findByText(direccionFoto('a.png'))).toBeTruthy();
+    await waitFor(() => expect(estados.at(-1)).toBe(false));
+    const antes = dibujosFoto;
+    let revision: Promise<unknown> = Promise.resolve();
+    act(() => {
+      revision = revisar();
+    });
+    // The view reading isLoadingFoto shows the check under way; the photo alone does not redraw.
+    await waitFor(() => expect(estados.at(-1)).toBe(true));
+    await act(async () => {
+      soltar();
+      await revision;
+    });
+    expect(estados.at(-1)).toBe(false);
+    expect(f.pedidos).toHaveLength(2);
+    expect(dibujosFoto).toBe(antes);
   });
 
   it('asks nothing for an empty photo name', async () => {

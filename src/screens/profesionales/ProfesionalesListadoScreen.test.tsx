@@ -69,6 +69,27 @@ describe('ProfesionalesListadoScreen', () => {
     expect(screen.queryByRole('button', { name: 'Reintentar' }) !== null).toBe(reintentar);
   });
 
+  it('a pull to refresh redraws the rows whose professional changed, in place', async () => {
+    let respuestas = 0;
+    f = simularFetch({
+      getMedicosListado: () => {
+        respuestas++;
+        const l = lista(3);
+        return { body: respuestas === 1 ? l : [l[0], { ...l[1], nombre: 'Dra. Nueva' }, l[2]] };
+      },
+    });
+    renderizar(<ProfesionalesListadoScreen />);
+    await screen.findByText('Profesional 2');
+    await act(async () => {
+      screen.getByTestId('lista-profesionales').props.onRefresh();
+    });
+    expect(await screen.findByText('Dra. Nueva')).toBeTruthy();
+    expect(screen.queryByText('Profesional 2')).toBeNull();
+    expect(
+      screen.getAllByText(/^(Profesional \d+|Dra\. Nueva)$/).map((t) => t.props.children),
+    ).toEqual(['Profesional 1', 'Dra. Nueva', 'Profesional 3']);
+  });
+
   it('a tap opens the detail with the id', async () => {
     f = simularFetch({ getMedicosListado: { body: lista(3) } });
     const Detalle = () => <Text>{`detalle ${JSON.stringify(useRoute().params)}`}</Text>;

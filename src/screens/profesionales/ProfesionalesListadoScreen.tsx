@@ -1,9 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosTodos, type Profesional } from '../../api/catalogo';
+import { CeldaLista } from '../../components/CeldaLista';
 import { Contenido } from '../../components/Contenido';
+import { desplazableMedido } from '../../components/DesplazableMedido';
 import { Encabezado } from '../../components/Encabezado';
 import { Entrada } from '../../components/Entrada';
 import { AvisoSombreado, Texto } from '../../components/kit';
@@ -17,9 +19,10 @@ import { FilaProfesional } from './FilaProfesional';
 /**
  * The first paint draws a screenful; the list then fills in the next batches on its own, without
  * scrolling, well past the first hundred (its window reaches ten screens ahead). Drawing a hundred
- * items in the first frame made a long reply four times slower to show than a short one.
+ * items in the first frame made a long reply four times slower to show than a short one; ten rows
+ * fill a phone's screen below the search box.
  */
-export const PRIMEROS_PROFESIONALES = 15;
+export const PRIMEROS_PROFESIONALES = 10;
 
 export const SIN_PROFESIONALES_LISTA = 'No hay profesionales para mostrar.';
 
@@ -104,6 +107,8 @@ export function ProfesionalesListadoScreen() {
             // Small batches while scrolling: each stays well inside a frame.
             maxToRenderPerBatch={4}
             updateCellsBatchingPeriod={16}
+            CellRendererComponent={CeldaLista}
+            renderScrollComponent={Platform.OS === 'web' ? desplazableMedido : undefined}
             style={estilos.lista}
             testID="lista-profesionales"
           />
