@@ -184,7 +184,9 @@ export function Seleccion({
       <Modal
         visible={abierta && !disabled}
         transparent
-        animationType="fade"
+        // On the web a closing modal gives the focus back to the element it found focused only
+        // once its fade ends: a keyboard user already on the next field would be sent back.
+        animationType={Platform.OS === 'web' ? 'none' : 'fade'}
         onRequestClose={cerrar}
       >
         <View style={estilos.fondo}>

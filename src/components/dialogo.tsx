@@ -78,7 +78,8 @@ export function DialogoHost() {
     <Modal
       visible={pedido !== null}
       transparent
-      animationType="fade"
+      // On the web the focus goes back as the modal closes, not a fade later (see the select).
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={descartar}
       onShow={() => {
         if (Platform.OS !== 'web') return;
