@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationState,
@@ -18,6 +19,7 @@ import { DialogoHost } from '../components/dialogo';
 import { IconoKit } from '../components/Icono';
 import { ToastHost, avisoAlCambiarPantalla } from '../components/toast';
 import { linking } from '../navigation/enlaces';
+import { alLlegarAdelantadas } from '../navigation/pantallas';
 import { esRutaPaso } from '../navigation/pasos';
 import { OfertaCalendarioHost } from '../screens/turnos/detalle/OfertaCalendario';
 import { TabsNavigator } from '../navigation/TabsNavigator';
@@ -27,6 +29,12 @@ import { persistor, store } from './store';
 import { temaNavegacion, temaPaper } from './tema';
 
 const navegacion = createNavigationContainerRef();
+
+// Once the other screens' code is in, the calendar tab is drawn out of sight: its data is the
+// home's own, and its month grid is the costliest first drawing of the app.
+alLlegarAdelantadas(() => {
+  if (navegacion.isReady()) navegacion.dispatch(CommonActions.preload('CalendarioNavigator'));
+});
 
 // Phones know the window's safe area before the first drawing; the browser learns it only after a
 // measurement, so the first drawing assumes none instead of waiting a round for it.

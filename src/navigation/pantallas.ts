@@ -13,6 +13,12 @@ let llegadas: Registro | null = null;
 const diferidas = () =>
   import('./pantallasDiferidas').then((m) => (llegadas = m.pantallasDiferidas));
 
+/** Told once the piece fetched ahead has arrived (the app then draws the calendar tab unseen). */
+let alAdelantar: (() => void) | null = null;
+export function alLlegarAdelantadas(accion: () => void): void {
+  alAdelantar = accion;
+}
+
 function diferida(nombre: NombreRuta): ComponentType {
   return perezosa(
     async () => {
@@ -43,7 +49,11 @@ export const pantallas: Registro = Object.fromEntries(
  */
 export function adelantarPantallas(lecturas: Promise<unknown>): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  const adelantar = () => void diferidas().catch(() => undefined);
+  const adelantar = () =>
+    void diferidas().then(
+      () => alAdelantar?.(),
+      () => undefined,
+    );
   window.addEventListener('pointerdown', adelantar, { capture: true, once: true, passive: true });
   const trasDibujar = () => requestAnimationFrame(() => requestAnimationFrame(adelantar));
   void lecturas.then(trasDibujar, trasDibujar);
