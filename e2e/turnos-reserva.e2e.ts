@@ -29,7 +29,8 @@ test('the road of one booking: home quick action to the marked day on the calend
   await fila.click();
 
   await expect(app.getByRole('heading', { name: 'Confirme los datos' })).toBeVisible();
-  await expect(app.getByText('Tomás García')).toBeVisible();
+  // By its role: the calendar tab, drawn out of sight, lists the same patient's appointments.
+  await expect(app.getByRole('heading', { name: 'Tomás García' })).toBeVisible();
   await expect(app.getByText(diaSem, { exact: true })).toBeVisible();
   await expect(app.getByText(fecha, { exact: true })).toBeVisible();
   await app.getByRole('button', { name: 'Reservar turno' }).dblclick();
