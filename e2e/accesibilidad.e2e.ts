@@ -1,14 +1,9 @@
 // Older patients and carers: large text, the keyboard alone, and the dark setting.
 import type { Page } from '@playwright/test';
 
-import { comprobarObjetivos, expect, ingresar, test, toast } from './fixtures';
+import { boton, comprobarObjetivos, expect, ingresar, test, toast, visible } from './fixtures';
 import { ANA, filasDeTurnos } from './turnosAyuda';
 
-const visible = { visible: true } as const;
-const boton = (app: Page, name: string | RegExp) =>
-  app
-    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
-    .filter(visible);
 const titulo = (app: Page, texto: string | RegExp) =>
   app.getByRole('heading', { level: 1, name: texto }).filter(visible);
 

@@ -2,7 +2,7 @@
 // other tabs follow the session, and a row is written once until its list comes back.
 import type { Page } from '@playwright/test';
 
-import { abrirTab, expect, ingresar, nombreDeTitulo, test, toast } from './fixtures';
+import { abrirTab, boton, expect, ingresar, test, titulo, toast, visible } from './fixtures';
 import {
   ANA,
   filasDeTurnos,
@@ -11,14 +11,6 @@ import {
   nombreItem,
   turnosDe,
 } from './turnosAyuda';
-
-const visible = { visible: true } as const;
-const boton = (app: Page, name: string | RegExp) =>
-  app
-    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
-    .filter(visible);
-const titulo = (app: Page, texto: string) =>
-  app.getByRole('heading', { name: nombreDeTitulo(texto) }).filter(visible);
 
 /** Step 3 of the wizard with the first free slot of Dr. Gómez for Tomás; the slot's date. */
 async function hastaConfirmar(app: Page): Promise<{ fecha: string; hora: string }> {

@@ -7,12 +7,16 @@ import type { Page } from '@playwright/test';
 import { LIMITE_CLIENTE_MS } from './construir';
 import {
   abrirTab,
+  boton,
+  campo,
   expect,
   ingresar,
-  nombreDeTitulo,
-  test,
-  toast,
+  ingresarPorOpciones,
   type Simulador,
+  test,
+  titulo,
+  toast,
+  visible,
 } from './fixtures';
 import {
   ANA,
@@ -74,15 +78,6 @@ async function provocar(app: Page, sim: Simulador, accion: string, caso: Caso): 
   }
 }
 
-const visible = { visible: true } as const;
-const boton = (app: Page, name: string | RegExp) =>
-  app
-    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
-    .filter(visible);
-const campo = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter(visible);
-const titulo = (app: Page, texto: string) =>
-  app.getByRole('heading', { name: nombreDeTitulo(texto) }).filter(visible);
-
 /** A login straight against the service (the ledger notes it as a login, nothing else). */
 async function entraCon(sim: Simulador, email: string, clave: string): Promise<boolean> {
   const r = await fetch(
@@ -96,15 +91,6 @@ async function leer<T>(sim: Simulador, accion: string, params: Record<string, st
     .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
     .join('');
   return (await (await fetch(`${sim.url}/ws.php?accion=${accion}${q}`)).json()) as T;
-}
-
-async function opcionesIngresar(app: Page, cuenta = ANA): Promise<void> {
-  await abrirTab(app, 'Opciones');
-  await boton(app, /^Ingresar/)
-    .first()
-    .click();
-  await ingresar(app, cuenta.email, cuenta.clave);
-  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
 }
 
 async function relacionadosDesdeInicio(app: Page): Promise<void> {
@@ -204,7 +190,7 @@ const cambioClave: Escena = {
   nombre: 'password change',
   accion: 'cambiarPassword',
   async preparar(app) {
-    await opcionesIngresar(app);
+    await ingresarPorOpciones(app, ANA);
     await boton(app, 'Cambiar contraseña').click();
     await campo(app, 'Contraseña anterior').fill(ANA.clave);
     await campo(app, 'Nueva contraseña').fill('Otra-2026');
@@ -428,7 +414,7 @@ const receta: Escena = {
   nombre: 'prescription request',
   accion: 'solicitarReceta',
   async preparar(app) {
-    await opcionesIngresar(app);
+    await ingresarPorOpciones(app, ANA);
     await abrirTab(app, 'Recetas');
     await boton(app, 'Solicitar').click();
     await app.getByRole('button', { name: /^Profesional:/ }).click();

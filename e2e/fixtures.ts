@@ -241,6 +241,33 @@ export async function ingresar(page: Page, email: string, clave: string): Promis
   await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
 }
 
+/** Screens under the one on top stay in the page, hidden: only what is shown counts. */
+export const visible = { visible: true } as const;
+/** A shown button, by its whole name (a string) or a pattern. */
+export const boton = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
+    .filter(visible);
+/** The shown screen's title, with or without a wizard's step. */
+export const titulo = (page: Page, texto: string) =>
+  page.getByRole('heading', { name: nombreDeTitulo(texto) }).filter(visible);
+/** A shown field, by its whole label. */
+export const campo = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter(visible);
+
+/** Logs in through the options menu's "Ingresar" entry, up to the notice that it worked. */
+export async function ingresarPorOpciones(
+  page: Page,
+  cuenta: { email: string; clave: string },
+): Promise<void> {
+  await abrirTab(page, 'Opciones');
+  await boton(page, /^Ingresar/)
+    .first()
+    .click();
+  await ingresar(page, cuenta.email, cuenta.clave);
+  await expect(toast(page, 'Acceso autorizado. Ingresando...')).toBeVisible();
+}
+
 export async function abrirTab(
   page: Page,
   titulo: 'Inicio' | 'Calendario' | 'Recetas' | 'Opciones',

@@ -5,13 +5,16 @@ import type { Page } from '@playwright/test';
 
 import {
   abrirTab,
+  boton,
+  campo,
   comprobarObjetivos,
   expect,
   hallazgosAxe,
-  ingresar,
-  nombreDeTitulo,
+  ingresarPorOpciones,
   test,
+  titulo,
   toast,
+  visible,
 } from './fixtures';
 
 const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
@@ -21,29 +24,12 @@ const FUTURA = 'La fecha debe ser anterior a hoy.';
 const DESCARTAR = '¿Descartar los cambios?';
 const PESO = 'Peso aproximado del paciente seleccionado';
 
-const visible = { visible: true } as const;
-const boton = (app: Page, name: string | RegExp) =>
-  app
-    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
-    .filter(visible);
-const titulo = (app: Page, texto: string) =>
-  app.getByRole('heading', { name: nombreDeTitulo(texto) }).filter(visible);
 // The screen on top is the last of its stack in the page.
 const atras = (app: Page) => app.getByTestId('encabezado-volver').filter(visible).last();
-const campo = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter(visible);
 const texto = (app: Page, t: string) => app.getByText(t, { exact: true }).filter(visible);
 
-async function entrarPorOpciones(app: Page): Promise<void> {
-  await abrirTab(app, 'Opciones');
-  await boton(app, /^Ingresar/)
-    .first()
-    .click();
-  await ingresar(app, ANA.email, ANA.clave);
-  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-}
-
 async function relacionados(app: Page): Promise<void> {
-  await entrarPorOpciones(app);
+  await ingresarPorOpciones(app, ANA);
   await boton(app, /Pacientes relacionados/).click();
   await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
 }
@@ -185,7 +171,7 @@ test('numbers as people write them: a comma weight passes, 0 and negatives never
   app,
   sim,
 }) => {
-  await entrarPorOpciones(app);
+  await ingresarPorOpciones(app, ANA);
   await abrirTab(app, 'Recetas');
   await boton(app, 'Solicitar').click();
   await app.getByRole('button', { name: /^Profesional:/ }).click();

@@ -1,21 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { abrirTab, expect, ingresar, nombreDeTitulo, test, toast } from './fixtures';
+import {
+  boton,
+  campo,
+  expect,
+  ingresar,
+  ingresarPorOpciones,
+  test,
+  titulo,
+  toast,
+  visible,
+} from './fixtures';
 
 const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const LUCIA = { email: 'lucia.romero@example.com', clave: 'Clinica-2026' };
 const ERRORES = 'Hay errores en el formulario. Compruebe los datos ingresados.';
 const SIN_TEL = 'Debe completar al menos un teléfono.';
-
-// Screens under the one on top stay in the page, hidden: only what is shown counts.
-const visible = { visible: true } as const;
-const boton = (app: Page, name: string | RegExp) =>
-  app
-    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
-    .filter(visible);
-const titulo = (app: Page, texto: string) =>
-  app.getByRole('heading', { name: nombreDeTitulo(texto) }).filter(visible);
-const campo = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter(visible);
 
 /** Logs in from the home quick action, whose login form then gives way to the screen asked for. */
 async function desdeInicio(app: Page, cuenta: { email: string; clave: string }) {
@@ -27,12 +27,7 @@ async function desdeInicio(app: Page, cuenta: { email: string; clave: string }) 
 
 /** Logs in from the options menu and opens its "Pacientes relacionados" entry. */
 async function desdeOpciones(app: Page, cuenta: { email: string; clave: string }) {
-  await abrirTab(app, 'Opciones');
-  await boton(app, /^Ingresar/)
-    .first()
-    .click();
-  await ingresar(app, cuenta.email, cuenta.clave);
-  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  await ingresarPorOpciones(app, cuenta);
   await boton(app, /Pacientes relacionados/).click();
   await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
 }
