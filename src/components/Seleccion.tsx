@@ -11,7 +11,7 @@ import {
 
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
-import { nombrarModal } from './nombrarModal';
+import { ANIMACION_MODAL, nombrarModal } from './nombrarModal';
 import { Texto } from './kit';
 
 export interface OpcionSeleccion {
@@ -184,9 +184,7 @@ export function Seleccion({
       <Modal
         visible={abierta && !disabled}
         transparent
-        // On the web a closing modal gives the focus back to the element it found focused only
-        // once its fade ends: a keyboard user already on the next field would be sent back.
-        animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+        animationType={ANIMACION_MODAL}
         onRequestClose={cerrar}
       >
         <View style={estilos.fondo}>

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Texto } from './kit';
-import { nombrarModal } from './nombrarModal';
+import { ANIMACION_MODAL, nombrarModal } from './nombrarModal';
 
 // React Native's Alert does nothing on the web build, so dialogs are our own, shown by one host.
 
@@ -78,8 +78,7 @@ export function DialogoHost() {
     <Modal
       visible={pedido !== null}
       transparent
-      // On the web the focus goes back as the modal closes, not a fade later (see the select).
-      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      animationType={ANIMACION_MODAL}
       onRequestClose={descartar}
       onShow={() => {
         if (Platform.OS !== 'web') return;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * The web build's modal is a dialog without a name; it takes the name of what it shows.
  * `nodo` is any element inside it.
@@ -8,3 +10,10 @@ export function nombrarModal(nodo: unknown, nombre: string): () => void {
   // Closed, the modal drops its role, and a name may not stay on an element without one.
   return () => el?.removeAttribute('aria-label');
 }
+
+/**
+ * How the app's modals appear. On the web a closing modal gives the focus back to the element it
+ * found focused only once its fade ends: a keyboard user already on the next field would be sent
+ * back, so there they do not fade.
+ */
+export const ANIMACION_MODAL = Platform.OS === 'web' ? 'none' : 'fade';
