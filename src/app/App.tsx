@@ -5,7 +5,6 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -21,6 +20,7 @@ import { ToastHost, avisoAlCambiarPantalla } from '../components/toast';
 import { linking } from '../navigation/enlaces';
 import { alLlegarAdelantadas } from '../navigation/pantallas';
 import { esRutaPaso } from '../navigation/pasos';
+import { PaperProvider } from '../components/paperInicio';
 import { OfertaCalendarioHost } from '../screens/turnos/detalle/OfertaCalendario';
 import { TabsNavigator } from '../navigation/TabsNavigator';
 import { SesionEntrePestanas } from '../screens/cuenta/SesionEntrePestanas';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Image, Platform, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
+import { AppbarAction } from './paperInicio';
 import { Divisor, Texto } from './kit';
 import { enfocarTitulo } from './enfocarTitulo';
 import { AvisoEnPantalla } from './toast';
@@ -37,7 +37,7 @@ export function Encabezado({
   if (showBack) {
     // Paper's BackAction ignores the icon provider, so the back action is a plain one.
     izquierda = (
-      <Appbar.Action
+      <AppbarAction
         icon={({ size, color }) => <Icono nombre="arrow-back" tamano={size} color={color} />}
         onPress={() => onBack?.()}
         accessibilityLabel="Volver"

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
-import { Button, Divider as PaperDivider, List, Text as PaperText } from 'react-native-paper';
+import { Button, Divider as PaperDivider, ListItem, Text as PaperText } from './paperInicio';
 
 import { temaApp } from '../app/tema';
 
@@ -353,7 +353,7 @@ export function ElementoLista({
 }: ElementoListaProps) {
   const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   return (
-    <List.Item
+    <ListItem
       title={titulo}
       description={descripcion}
       // 0 sets no limit: with a large text setting titles and descriptions wrap instead of being cut.

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Appbar } from 'react-native-paper';
 
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado, estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
+import { AppbarAction } from '../../components/paperInicio';
 import { irA } from '../../navigation/ir';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { abrirPendientes } from '../turnos/reserva/abrirReserva';
@@ -25,7 +25,7 @@ export function HomeScreen() {
         titulo="Clínica Miravel"
         showLogo
         botones={() => (
-          <Appbar.Action
+          <AppbarAction
             style={estiloAccion}
             icon={({ size, color }) => <Icono nombre="info-outline" tamano={size} color={color} />}
             accessibilityLabel="Información útil"
