@@ -7,6 +7,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -14,9 +15,9 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
-import { Button, Divider as PaperDivider, ListItem, Text as PaperText } from './paperInicio';
+import { Button, Divider as PaperDivider, Text as PaperText } from './paperInicio';
 
-import { temaApp } from '../app/tema';
+import { temaApp, temaPaper } from '../app/tema';
 
 export type Categoria =
   'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 's1' | 's2' | 'p1' | 'p2' | 'c1' | 'c2' | 'label';
@@ -340,6 +341,11 @@ interface ElementoListaProps {
   testID?: string;
 }
 
+/**
+ * A row of a list, drawn with the platform's own pieces in the kit's row measures and colours:
+ * long lists draw many of them at once, and the kit's row costs a theme lookup, a ripple and
+ * two themed texts each.
+ */
 export function ElementoLista({
   titulo,
   descripcion,
@@ -352,27 +358,54 @@ export function ElementoLista({
   testID,
 }: ElementoListaProps) {
   const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const contenido = (
+    <View style={estilos.filaInterior}>
+      {izquierda ? <View style={estilos.lado}>{izquierda}</View> : null}
+      <View style={[estilos.contenido, angosto ? estilos.contenidoAngosto : null]}>
+        {/* No line limit on the title: with a large text setting it wraps instead of being cut. */}
+        <Text selectable={false} style={estilos.tituloLista}>
+          {titulo}
+        </Text>
+        {descripcion ? (
+          <Text
+            selectable={false}
+            numberOfLines={numeroLineasDescripcion}
+            style={estilos.descripcionLista}
+          >
+            {descripcion}
+          </Text>
+        ) : null}
+      </View>
+      {derecha ? <View style={estilos.lado}>{derecha}</View> : null}
+    </View>
+  );
+  const marco = [estilos.filaLista, angosto ? estilos.filaAngosta : null, style];
+  if (!onPress) {
+    return (
+      <View style={marco} accessibilityLabel={etiqueta} testID={testID}>
+        {contenido}
+      </View>
+    );
+  }
   return (
-    <ListItem
-      title={titulo}
-      description={descripcion}
-      // 0 sets no limit: with a large text setting titles and descriptions wrap instead of being cut.
-      titleNumberOfLines={0}
-      descriptionNumberOfLines={numeroLineasDescripcion}
-      left={izquierda ? () => <View style={estilos.lado}>{izquierda}</View> : undefined}
-      right={derecha ? () => <View style={estilos.lado}>{derecha}</View> : undefined}
+    <Pressable
       onPress={onPress}
-      role={onPress ? 'button' : undefined}
+      role="button"
       accessibilityLabel={etiqueta}
-      // Paper's row keeps 24 units at its right and 16 before the text: on a narrow screen or
-      // with a large text those are the room the words need.
-      style={[estilos.filaLista, angosto ? estilos.filaAngosta : null, style]}
-      contentStyle={angosto ? estilos.contenidoAngosto : estilos.contenidoLista}
       testID={testID}
-      titleStyle={estilos.tituloLista}
-    />
+      style={({ pressed, hovered }: EstadoPulsable) => [
+        marco,
+        estilos.pulsable,
+        pressed ? estilos.filaPulsada : hovered ? estilos.filaSobre : null,
+      ]}
+    >
+      {contenido}
+    </Pressable>
   );
 }
+
+/** The web build also tells a pressable whether the pointer is over it. */
+type EstadoPulsable = { pressed: boolean; hovered?: boolean };
 
 /** A shaded block with one centred text: the fixed notices of several screens. */
 export function AvisoSombreado({ texto, style }: { texto: string; style?: StyleProp<ViewStyle> }) {
@@ -422,6 +455,13 @@ export function Avatar({
   );
 }
 
+/** The text colour at an opacity: the shades laid over a pressed or pointed-at row. */
+function sombra(opacidad: number): string {
+  const hex = temaApp['text-basic-color'].slice(1);
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacidad})`;
+}
+
 const estilos = StyleSheet.create({
   botonTexto: {
     minHeight: 44,
@@ -451,9 +491,27 @@ const estilos = StyleSheet.create({
   },
   centrado: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   lado: { justifyContent: 'center' },
-  tituloLista: { fontWeight: '600' },
-  filaLista: { paddingRight: 4 },
-  contenidoLista: { paddingLeft: 12 },
+  // The kit's row measures: 8 above and below, 6 more inside, 16 and 14 point texts.
+  filaLista: { paddingVertical: 8, paddingRight: 4 },
   filaAngosta: { paddingRight: 0 },
+  filaInterior: { width: '100%', flexDirection: 'row', marginVertical: 6 },
+  contenido: { flexGrow: 1, flexShrink: 1, justifyContent: 'center', paddingLeft: 12 },
   contenidoAngosto: { paddingLeft: 6 },
+  tituloLista: {
+    ...temaPaper.fonts.default,
+    textAlign: 'left',
+    fontSize: 16,
+    fontWeight: '600',
+    color: temaApp['text-basic-color'],
+  },
+  descripcionLista: {
+    ...temaPaper.fonts.default,
+    textAlign: 'left',
+    fontSize: 14,
+    color: temaApp['text-hint-color'],
+  },
+  pulsable: Platform.OS === 'web' ? { cursor: 'pointer' } : {},
+  // The kit's pressed and hover shades: the text colour at 12% and 6%.
+  filaPulsada: { backgroundColor: sombra(0.12) },
+  filaSobre: { backgroundColor: sombra(0.06) },
 });
