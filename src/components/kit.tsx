@@ -393,10 +393,14 @@ export function ElementoLista({
       role="button"
       accessibilityLabel={etiqueta}
       testID={testID}
+      // The caller's style comes last, as with the kit's row: a row laid on a coloured band keeps
+      // that band's colour (and its texts' contrast) under the pointer.
       style={({ pressed, hovered }: EstadoPulsable) => [
-        marco,
+        estilos.filaLista,
+        angosto ? estilos.filaAngosta : null,
         estilos.pulsable,
         pressed ? estilos.filaPulsada : hovered ? estilos.filaSobre : null,
+        style,
       ]}
     >
       {contenido}
