@@ -4,7 +4,6 @@
 export { default as AppbarAction } from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
 export { default as Divider } from 'react-native-paper/lib/module/components/Divider';
-export { default as ListItem } from 'react-native-paper/lib/module/components/List/ListItem';
 export { default as Snackbar } from 'react-native-paper/lib/module/components/Snackbar';
 export { default as Text } from 'react-native-paper/lib/module/components/Typography/Text';
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
