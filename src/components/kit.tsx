@@ -379,10 +379,10 @@ export function ElementoLista({
       {derecha ? <View style={estilos.lado}>{derecha}</View> : null}
     </View>
   );
-  const marco = [estilos.filaLista, angosto ? estilos.filaAngosta : null, style];
+  const marco = [estilos.filaLista, angosto ? estilos.filaAngosta : null];
   if (!onPress) {
     return (
-      <View style={marco} accessibilityLabel={etiqueta} testID={testID}>
+      <View style={[marco, style]} accessibilityLabel={etiqueta} testID={testID}>
         {contenido}
       </View>
     );
@@ -396,8 +396,7 @@ export function ElementoLista({
       // The caller's style comes last, as with the kit's row: a row laid on a coloured band keeps
       // that band's colour (and its texts' contrast) under the pointer.
       style={({ pressed, hovered }: EstadoPulsable) => [
-        estilos.filaLista,
-        angosto ? estilos.filaAngosta : null,
+        marco,
         estilos.pulsable,
         pressed ? estilos.filaPulsada : hovered ? estilos.filaSobre : null,
         style,
