@@ -1,7 +1,16 @@
 // Older patients and carers: large text, the keyboard alone, and the dark setting.
 import type { Page } from '@playwright/test';
 
-import { boton, comprobarObjetivos, expect, ingresar, test, toast, visible } from './fixtures';
+import {
+  boton,
+  comprobarObjetivos,
+  expect,
+  ingresar,
+  ingresarPorOpciones,
+  test,
+  toast,
+  visible,
+} from './fixtures';
 import { ANA, filasDeTurnos } from './turnosAyuda';
 
 const titulo = (app: Page, texto: string | RegExp) =>
@@ -113,12 +122,7 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
       .click()
       .catch(() => undefined);
     await comprobarAmpliado(app, 'recetas');
-    await app.getByRole('tab', { name: 'Opciones' }).click();
-    await boton(app, /^Ingresar/)
-      .first()
-      .click();
-    await ingresar(app, ANA.email, ANA.clave);
-    await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+    await ingresarPorOpciones(app, ANA);
     await app.getByRole('tab', { name: 'Recetas' }).click();
     await boton(app, 'Solicitar').click();
     await comprobarAmpliado(app, 'paso 1');

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { abrirTab, expect, ingresar, test, toast } from './fixtures';
-
-const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
+import { abrirTab, ANA, expect, ingresar, test, toast } from './fixtures';
 
 const PUBLICAS = [
   'Información útil',

@@ -2,7 +2,17 @@
 // other tabs follow the session, and a row is written once until its list comes back.
 import type { Page } from '@playwright/test';
 
-import { abrirTab, boton, expect, ingresar, test, titulo, toast, visible } from './fixtures';
+import {
+  abrirTab,
+  boton,
+  expect,
+  ingresar,
+  ingresarPorOpciones,
+  test,
+  titulo,
+  toast,
+  visible,
+} from './fixtures';
 import {
   ANA,
   filasDeTurnos,
@@ -115,11 +125,7 @@ test('a logout in another tab during a password change: the change is not sent a
   sim,
   web,
 }) => {
-  await abrirTab(app, 'Opciones');
-  await boton(app, /^Ingresar/)
-    .first()
-    .click();
-  await ingresar(app, ANA.email, ANA.clave);
+  await ingresarPorOpciones(app, ANA);
   await expect(boton(app, 'Cerrar sesión')).toBeVisible();
   await boton(app, 'Cambiar contraseña').click();
   await app.getByLabel('Contraseña anterior').fill(ANA.clave);

@@ -242,6 +242,9 @@ export async function ingresar(page: Page, email: string, clave: string): Promis
 }
 
 /** Screens under the one on top stay in the page, hidden: only what is shown counts. */
+/** The simulator's demo patient. */
+export const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026', id: '1' };
+
 export const visible = { visible: true } as const;
 /** A shown button, by its whole name (a string) or a pattern. */
 export const boton = (page: Page, name: string | RegExp) =>

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import {
   abrirTab,
+  ANA,
   boton,
   campo,
   comprobarObjetivos,
@@ -17,7 +18,6 @@ import {
   visible,
 } from './fixtures';
 
-const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const ERRORES = 'Hay errores en el formulario. Compruebe los datos ingresados.';
 const INVALIDA = 'Fecha inválida.';
 const FUTURA = 'La fecha debe ser anterior a hoy.';

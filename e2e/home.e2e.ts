@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { abrirTab, expect, ingresar, test, type Simulador } from './fixtures';
+import { abrirTab, ANA, expect, ingresar, type Simulador, test } from './fixtures';
 
-const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const JORGE = { email: 'jorge.paz@example.com', clave: 'Turnos#2026' };
 
 /** A day ahead, as the service writes it: the band leaves out days already gone. */

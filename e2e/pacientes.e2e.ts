@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  ANA,
   boton,
   campo,
   expect,
@@ -12,7 +13,6 @@ import {
   visible,
 } from './fixtures';
 
-const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const LUCIA = { email: 'lucia.romero@example.com', clave: 'Clinica-2026' };
 const ERRORES = 'Hay errores en el formulario. Compruebe los datos ingresados.';
 const SIN_TEL = 'Debe completar al menos un teléfono.';

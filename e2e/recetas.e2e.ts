@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { abrirTab, expect, ingresar, test, toast } from './fixtures';
+import { abrirTab, ANA, expect, ingresar, test, toast } from './fixtures';
 
-const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
 const ACEPTADA =
   'Su solicitud de recetas fue enviada. Le avisaremos por e-mail cuando estén listas.';
 const PESO = 'Peso aproximado del paciente seleccionado';

@@ -1,6 +1,4 @@
-import { abrirTab, expect, ingresar, test, toast } from './fixtures';
-
-const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026' };
+import { abrirTab, ANA, expect, ingresar, test, toast } from './fixtures';
 
 test('a first start shows the start-up view, then the home tab logged out', async ({
   page,

@@ -1,9 +1,9 @@
 // Steps shared by the appointment journeys.
 import type { Page } from '@playwright/test';
 
-import { expect, ingresar, type Escritura, type Simulador } from './fixtures';
+import { ANA, expect, ingresar, type Escritura, type Simulador } from './fixtures';
 
-export const ANA = { email: 'ana.garcia@example.com', clave: 'Miravel.2026', id: '1' };
+export { ANA };
 
 /**
  * Logs in through the form the guarded booking route shows, which then gives way to the wizard;
