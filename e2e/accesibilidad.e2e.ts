@@ -181,6 +181,28 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
   });
 });
 
+test.describe('at 200% zoom on a 320-pixel phone', () => {
+  test.use({ viewport: { width: 160, height: 568 }, deviceScaleFactor: 2 });
+
+  test('a screen whose title is longer than the bar keeps its back action in reach', async ({
+    app,
+  }) => {
+    await boton(app, 'Ver más Nuestros profesionales').click();
+    const volver = app.getByTestId('encabezado-volver').filter(visible);
+    const nombre = titulo(app, 'Profesionales');
+    await expect(nombre).toBeVisible();
+    // The title is beside or under the action, never laid over it.
+    const a = (await volver.boundingBox())!;
+    const t = (await nombre.boundingBox())!;
+    const libre = t.x >= a.x + a.width || t.y >= a.y + a.height;
+    expect(libre, `title ${JSON.stringify(t)} over the back action ${JSON.stringify(a)}`).toBe(
+      true,
+    );
+    await volver.click({ timeout: 5000 });
+    await expect(titulo(app, 'Clínica Miravel')).toBeVisible();
+  });
+});
+
 /** Every place the Tab key stops on, from where the focus is, until it comes round again. */
 async function paradasDeTab(app: Page, maximo = 80): Promise<string[]> {
   const fallas: string[] = [];

@@ -1,10 +1,18 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, Image, Platform, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type TextStyle,
+  useWindowDimensions,
+} from 'react-native';
 
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
 import { AppbarAction } from './paperInicio';
-import { Divisor, Texto } from './kit';
+import { ANCHO_ANGOSTO, Divisor, Texto } from './kit';
 import { enfocarTitulo } from './enfocarTitulo';
 import { AvisoEnPantalla } from './toast';
 import { useEnFrente } from './useEnFrente';
@@ -57,6 +65,10 @@ export function Encabezado({
     );
   }
   const derecha = botones ? botones() : null;
+  // On a narrow window (a small phone at 200% zoom) the title takes a line of its own under the
+  // actions: beside them it would have to break its words or be laid over them.
+  const aparte =
+    useWindowDimensions().width < ANCHO_ANGOSTO && (izquierda !== null || derecha !== null);
   const centro = useRef<View>(null);
   const enFrente = useEnFrente();
   useEffect(() => {
@@ -69,27 +81,33 @@ export function Encabezado({
     // Phones move no focus to the title: the new step is said aloud instead.
     if (Platform.OS !== 'web' && paso && enFrente) AccessibilityInfo.announceForAccessibility(paso);
   }, [paso, enFrente]);
+  const cabeza = (
+    <View style={[estilos.centro, aparte ? estilos.centroAparte : null]} ref={centro}>
+      <Texto
+        categoria="h6"
+        nivel={1}
+        style={estilos.titulo}
+        testID="encabezado-titulo"
+        etiqueta={paso ?? undefined}
+      >
+        {titulo ?? ''}
+      </Texto>
+      {subtitulo ? (
+        <Texto categoria="c1" style={estilos.subtitulo}>
+          {subtitulo}
+        </Texto>
+      ) : null}
+    </View>
+  );
   return (
     <View>
-      <View style={estilos.barra}>
+      <View style={[estilos.barra, aparte ? estilos.barraAparte : null]}>
         <View style={estilos.lado}>{izquierda}</View>
-        <View style={estilos.centro} ref={centro}>
-          <Texto
-            categoria="h6"
-            nivel={1}
-            style={estilos.titulo}
-            testID="encabezado-titulo"
-            etiqueta={paso ?? undefined}
-          >
-            {titulo ?? ''}
-          </Texto>
-          {subtitulo ? (
-            <Texto categoria="c1" style={estilos.subtitulo}>
-              {subtitulo}
-            </Texto>
-          ) : null}
+        {aparte ? null : cabeza}
+        <View style={[estilos.lado, estilos.derecha, aparte ? estilos.derechaAparte : null]}>
+          {derecha}
         </View>
-        <View style={[estilos.lado, estilos.derecha]}>{derecha}</View>
+        {aparte ? cabeza : null}
       </View>
       <Divisor />
       <AvisoEnPantalla />
@@ -112,8 +130,22 @@ const estilos = StyleSheet.create({
   // Each side keeps room for one action, so a title beside none still sits off the edge.
   lado: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   derecha: { justifyContent: 'flex-end' },
+  barraAparte: { flexWrap: 'wrap' },
+  derechaAparte: { marginLeft: 'auto' },
+  centroAparte: { flexBasis: '100%', paddingBottom: 4 },
   logo: { width: 55, height: 35, marginLeft: 6 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  titulo: { textAlign: 'center' },
+  // May narrow below its longest word, which then breaks, rather than push the actions aside.
+  centro: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  // Phones break a word too long for the line by themselves; the browser needs telling.
+  titulo: {
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null),
+  },
   subtitulo: { textAlign: 'center', color: temaApp['text-hint-color'] },
 });
