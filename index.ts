@@ -6,8 +6,7 @@ import { registerRootComponent } from 'expo';
 import manifest from './app.json';
 import App from './src/app/App';
 import { persistor, store } from './src/app/store';
-import { adelantarPantallas } from './src/navigation/pantallas';
-import { lecturasIniciales, precargarSesion } from './src/app/precarga';
+import { precargarSesion } from './src/app/precarga';
 
 // The public reads started with the first import; the user's start with the restored session
 // (on the web build they may already be under way, and are not asked again).
@@ -19,4 +18,3 @@ LogBox.ignoreAllLogs(true);
 // The manifest's registration name; Expo's own hosts look the root up as "main", so both are registered.
 AppRegistry.registerComponent(manifest.expo.slug, () => App);
 registerRootComponent(App);
-adelantarPantallas(lecturasIniciales());

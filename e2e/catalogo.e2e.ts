@@ -171,8 +171,8 @@ test('a news page the service gives with another scheme is not shown; a failed d
 test('a screen whose code cannot be fetched says so; once the connection is back, retrying opens it', async ({
   app,
 }) => {
-  // Every screen past the home is deferred code: cut its fetch, the early one included.
-  const diferidas = /\/_expo\/static\/js\/web\/pantallasDiferidas-.*\.js$/;
+  // Every screen past the home comes with the navigation's code: cut its fetch, the early one included.
+  const diferidas = /\/_expo\/static\/js\/web\/Navegacion-.*\.js$/;
   await app.route(diferidas, (r) => r.abort('internetdisconnected'));
   await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
   await expect(

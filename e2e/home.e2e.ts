@@ -155,3 +155,33 @@ test('an empty reply says so, failed ones say why with Reintentar; the quick act
   await app.getByRole('button', { name: /Solicitar una receta/ }).click();
   await expect(app.getByText('Complete el formulario para ingresar')).toBeVisible();
 });
+
+test("a tap on the home before the rest of the app's code has arrived opens its screen once it does", async ({
+  page,
+  web,
+  sim,
+}) => {
+  void sim;
+  // The navigation and every screen past the home come in one piece, held back here.
+  let soltar: () => void = () => undefined;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await page.route(/\/_expo\/static\/js\/web\/Navegacion-.*\.js$/, async (r) => {
+    await suelta;
+    await r.continue();
+  });
+  await page.goto(web.url);
+  await expect(page.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Calendario' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Información útil', exact: true }).click();
+  await page.getByRole('button', { name: 'Ver más Noticias' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Que desea hacer?')).toBeVisible();
+
+  soltar();
+  // The first tap is the one carried out.
+  await expect(page.getByRole('group', { name: 'Clínica Miravel' })).toBeVisible();
+  await page.getByTestId('encabezado-volver').filter({ visible: true }).click();
+  await expect(page.getByText('Que desea hacer?')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Calendario' })).toBeVisible();
+});

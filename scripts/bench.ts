@@ -695,6 +695,8 @@ export async function crecimiento(url: string): Promise<Crecimiento> {
         // The trips run inside the page, in one call: the test driver compiles and keeps
         // something of every call, in the page's own heap.
         const viajes = (n: number) => page.evaluate(viajesEnPagina(n, calendario.listo));
+        // The web build draws the home before the tabs: the trips start once the tabs are in.
+        await page.waitForSelector('[role="tab"][aria-label="Calendario"]');
         await viajes(5);
         await page.waitForTimeout(500);
         const antes = await montonUsado(cdp);

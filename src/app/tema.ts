@@ -1,4 +1,5 @@
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme } from '../navigation/nucleo';
+import type { Theme } from '@react-navigation/native';
 import { Appearance } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 

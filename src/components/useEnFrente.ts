@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext } from '../navigation/nucleo';
 import { useContext, useEffect, useState } from 'react';
 
 /** Whether the screen this is drawn in is the one in front (true outside a navigator). */

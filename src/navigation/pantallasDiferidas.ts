@@ -10,8 +10,8 @@ import { pantallasTurnos } from '../screens/turnos';
 import type { Registro } from './pantallas';
 
 /**
- * Every screen that exists, by route name; each area registers its own. The web build fetches this
- * part of the code the first time a screen other than the home is shown.
+ * Every screen that exists, by route name; each area registers its own. The web build draws the
+ * home before these arrive, with the navigation, in the piece fetched once the home is drawn.
  */
 export const pantallasDiferidas: Registro = {
   ...pantallasHome,

@@ -18,18 +18,16 @@ describe('stacks', () => {
     expect(nombres.filter((nombre) => !pantallas[nombre])).toEqual([]);
   });
 
-  it('open on the home at once; any other screen arrives with the rest of the code', async () => {
+  it('draw in the same pass, the home and any other: they come with the navigation', () => {
     const f = simularFetch(() => ({ body: { status: false, message: '' } }));
     try {
       const inicio = pantallas.HomeScreen;
-      const diferida = pantallas.InfoPacientesScreen;
-      if (!inicio || !diferida) throw new Error('missing');
-      // The home draws in the same pass, with no code to wait for.
+      const otra = pantallas.InfoPacientesScreen;
+      if (!inicio || !otra) throw new Error('missing');
       renderizar(createElement(inicio));
       expect(screen.getByText('Que desea hacer?')).toBeTruthy();
-      renderizar(createElement(diferida));
-      expect(screen.queryByRole('button', { name: listado[0].grupo })).toBeNull();
-      expect(await screen.findByRole('button', { name: listado[0].grupo })).toBeTruthy();
+      renderizar(createElement(otra));
+      expect(screen.getByRole('button', { name: listado[0].grupo })).toBeTruthy();
     } finally {
       f.restaurar();
     }

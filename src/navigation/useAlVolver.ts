@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from './nucleo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**

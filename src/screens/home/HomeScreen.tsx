@@ -1,12 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado, estiloAccion } from '../../components/Encabezado';
 import { Icono } from '../../components/Icono';
 import { AppbarAction } from '../../components/paperInicio';
+import { useIr } from '../../navigation/inicioPrevio';
 import { irA } from '../../navigation/ir';
-import type { ParametrosRutas } from '../../navigation/tipos';
 import { abrirPendientes } from '../turnos/reserva/abrirReserva';
 import { AccionesRapidas, destinoAccion } from './AccionesRapidas';
 import { AvisoCola } from './AvisoCola';
@@ -17,7 +15,7 @@ import { ProximosTurnos } from './ProximosTurnos';
 
 /** The first screen: every section reads its own query; the screen turns taps into navigation. */
 export function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
+  const ir = useIr();
   const { authenticated, idUsuario } = useSesion();
   return (
     <>
@@ -29,7 +27,7 @@ export function HomeScreen() {
             style={estiloAccion}
             icon={({ size, color }) => <Icono nombre="info-outline" tamano={size} color={color} />}
             accessibilityLabel="Información útil"
-            onPress={() => irA(navigation, 'InfoUtilScreen')}
+            onPress={() => ir((n) => irA(n, 'InfoUtilScreen'))}
           />
         )}
       />
@@ -39,29 +37,33 @@ export function HomeScreen() {
           idUsuario={idUsuario}
           cantidad={1}
           onClick={(t) =>
-            navigation.navigate('TurnosDetalleScreen', { idCalendario: t.idCalendario })
+            ir((n) => n.navigate('TurnosDetalleScreen', { idCalendario: t.idCalendario }))
           }
-          onMas={() => abrirPendientes(navigation)}
+          onMas={() => ir(abrirPendientes)}
         />
         <AvisoCola show={authenticated} idUsuario={idUsuario} />
         <AccionesRapidas
           onAccion={(o) => {
             const destino = destinoAccion(o.accion);
             // The guarded destinations show the login form in their place while logged out.
-            if (destino) navigation.navigate(destino);
+            if (destino) ir((n) => n.navigate(destino));
           }}
         />
         <NoticiasCarrusel
-          onMas={() => irA(navigation, 'NoticiasListadoScreen')}
-          onClick={(n) => navigation.navigate('NoticiasDetalleScreen', { idNoticia: n.idNovedad })}
+          onMas={() => ir((n) => irA(n, 'NoticiasListadoScreen'))}
+          onClick={(x) =>
+            ir((n) => n.navigate('NoticiasDetalleScreen', { idNoticia: x.idNovedad }))
+          }
         />
         <ProfesionalesAzar
-          onMas={() => irA(navigation, 'ProfesionalesListadoScreen')}
-          onClick={(p) => navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id })}
+          onMas={() => ir((n) => irA(n, 'ProfesionalesListadoScreen'))}
+          onClick={(p) =>
+            ir((n) => n.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }))
+          }
         />
         <EspecialidadesCarrusel
-          onMas={() => irA(navigation, 'EspecialidadesListadoScreen')}
-          onClick={(e) => navigation.navigate('EspecialidadDetalleScreen', { especialidad: e })}
+          onMas={() => ir((n) => irA(n, 'EspecialidadesListadoScreen'))}
+          onClick={(e) => ir((n) => n.navigate('EspecialidadDetalleScreen', { especialidad: e }))}
         />
       </Contenido>
     </>

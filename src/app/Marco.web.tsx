@@ -1,0 +1,137 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import { FalloCarga } from '../components/FalloCarga';
+import { LimiteError } from '../components/LimiteError';
+import { hayPendiente, navegacionPrevia, suscribirPendiente } from '../navigation/inicioPrevio';
+import { NavigationContext } from '../navigation/nucleo';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { useCargaDiferida } from './cargaDiferida';
+import { cuandoLibre, recordarFoco } from './cambioSeguro.web';
+import { lecturasIniciales } from './precarga';
+import { SplashScreen } from './SplashScreen';
+import { temaNavegacion } from './tema';
+
+// The navigation, every screen past the home, and the notices' and dialogs' hosts come in one
+// piece: the home, where the app opens, is drawn without waiting for it, and a tap on the home
+// waits for it instead.
+let cargada: ComponentType | null = null;
+const cargar = (): Promise<ComponentType> =>
+  import('./Navegacion').then((m) => (cargada = m.Navegacion));
+
+/** Only the home's own address is drawn ahead; any other needs the navigation to be read at all. */
+const enInicio = window.location.pathname.replace(/\/+$/, '') === '';
+
+/**
+ * The piece is fetched once the home's reads have answered and been drawn (evaluating it earlier
+ * holds back their data on screen), when a pointer goes down anywhere, or after half a second,
+ * whichever comes first; at once for any other address.
+ */
+function cuandoConvenga(pedir: () => void): () => void {
+  if (!enInicio) {
+    pedir();
+    return () => undefined;
+  }
+  let hecho = false;
+  const dejar = () => {
+    hecho = true;
+    window.removeEventListener('pointerdown', una, true);
+    clearTimeout(reloj);
+  };
+  function una() {
+    if (hecho) return;
+    dejar();
+    pedir();
+  }
+  const reloj = setTimeout(una, 500);
+  window.addEventListener('pointerdown', una, { capture: true, passive: true });
+  const trasDibujar = () => requestAnimationFrame(() => requestAnimationFrame(una));
+  void lecturasIniciales().then(trasDibujar, trasDibujar);
+  return dejar;
+}
+
+function InicioPrevio() {
+  useEffect(() => {
+    document.documentElement.dataset.ruta = 'HomeScreen';
+  }, []);
+  return (
+    <NavigationContext.Provider value={navegacionPrevia}>
+      <View style={estilos.marco}>
+        <View style={estilos.pantalla}>
+          <LimiteError onInicio={() => undefined}>
+            <HomeScreen />
+          </LimiteError>
+        </View>
+        {/* The tab bar's place, so nothing moves when the tabs arrive. */}
+        <View style={estilos.barra} />
+      </View>
+    </NavigationContext.Provider>
+  );
+}
+
+/**
+ * The navigation once it may replace the home drawn first: with no press or key under way, and
+ * the keyboard's place carried over to the same control of the home drawn again.
+ */
+function useCambioSeguro(llegada: boolean): boolean {
+  const [mostrada, setMostrada] = useState(() => !enInicio && llegada);
+  const foco = useRef<(() => boolean) | null>(null);
+  useEffect(() => {
+    if (!llegada || mostrada) return undefined;
+    return cuandoLibre(() => {
+      foco.current = recordarFoco();
+      // Drawn in this very task, before any input can reach the home being replaced.
+      flushSync(() => setMostrada(true));
+    });
+  }, [llegada, mostrada]);
+  useLayoutEffect(() => {
+    const devolver = foco.current;
+    if (!mostrada || !devolver) return undefined;
+    foco.current = null;
+    // The stack may draw the home a frame later: look for a few frames.
+    let cuadros = 0;
+    let pedido = 0;
+    const paso = () => {
+      if (!devolver() && ++cuadros < 30) pedido = requestAnimationFrame(paso);
+    };
+    if (!devolver()) pedido = requestAnimationFrame(paso);
+    return () => cancelAnimationFrame(pedido);
+  }, [mostrada]);
+  return mostrada;
+}
+
+/**
+ * The app's frame on the web: the home at once, the tabs and stacks once their code is in. When
+ * that code cannot be fetched, the home stays; a tap on it then says so, with a retry.
+ */
+export function Marco() {
+  const {
+    valor: Navegacion,
+    fallo,
+    reintentar,
+  } = useCargaDiferida(cargar, () => cargada, cuandoConvenga);
+  const esperaToque = useSyncExternalStore(suscribirPendiente, hayPendiente);
+  const mostrar = useCambioSeguro(Navegacion !== null);
+  if (Navegacion && mostrar) return <Navegacion />;
+  if (fallo && (esperaToque || !enInicio)) return <FalloCarga reintentar={reintentar} />;
+  return enInicio ? <InicioPrevio /> : <SplashScreen />;
+}
+
+const estilos = StyleSheet.create({
+  marco: { flex: 1, backgroundColor: temaNavegacion.colors.background },
+  pantalla: { flex: 1 },
+  barra: {
+    minHeight: 49,
+    backgroundColor: temaNavegacion.colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: temaNavegacion.colors.border,
+  },
+});

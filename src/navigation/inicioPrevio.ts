@@ -1,0 +1,59 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useContext, useEffect } from 'react';
+
+import { NavigationContext } from './nucleo';
+import type { ParametrosRutas } from './tipos';
+
+export type NavegacionInicio = NavigationProp<ParametrosRutas>;
+type Accion = (navigation: NavegacionInicio) => void;
+
+/**
+ * The home's navigation while the navigation's own code is still on its way (the web build draws
+ * the home first): always in front, with no events to tell.
+ */
+export const navegacionPrevia = {
+  isFocused: () => true,
+  addListener: () => () => undefined,
+  removeListener: () => undefined,
+} as unknown as NavegacionInicio;
+
+let pendiente: Accion | null = null;
+const oyentes = new Set<() => void>();
+const fijar = (accion: Accion | null) => {
+  pendiente = accion;
+  oyentes.forEach((o) => o());
+};
+
+/** Whether a tap is waiting for the navigation, and how to hear it change. */
+export const hayPendiente = (): boolean => pendiente !== null;
+export function suscribirPendiente(oyente: () => void): () => void {
+  oyentes.add(oyente);
+  return () => oyentes.delete(oyente);
+}
+
+/** Drops a tap still waiting. */
+export function olvidarPendiente(): void {
+  fijar(null);
+}
+
+/**
+ * How the home turns a tap into navigation. Drawn inside the navigator, at once; drawn before it,
+ * the first tap waits and is carried out as soon as the home is drawn inside the navigator.
+ */
+export function useIr(): (accion: Accion) => void {
+  const propia = useContext(NavigationContext) as NavegacionInicio | undefined;
+  const real = propia && propia !== navegacionPrevia ? propia : null;
+  useEffect(() => {
+    if (!real || !pendiente) return;
+    const accion = pendiente;
+    fijar(null);
+    accion(real);
+  }, [real]);
+  return useCallback(
+    (accion: Accion) => {
+      if (real) accion(real);
+      else if (!pendiente) fijar(accion);
+    },
+    [real],
+  );
+}
