@@ -128,8 +128,9 @@ export function Marco() {
 const estilos = StyleSheet.create({
   marco: { flex: 1, backgroundColor: temaNavegacion.colors.background },
   pantalla: { flex: 1 },
+  // The tab bar's own height at the usual text size, its top edge included.
   barra: {
-    minHeight: 49,
+    minHeight: 55,
     backgroundColor: temaNavegacion.colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: temaNavegacion.colors.border,
