@@ -1,17 +1,30 @@
 import type { ComponentType } from 'react';
 
-import { pantallasDiferidas } from './pantallasDiferidas';
-import { pilas } from './rutas';
+import { pantallasCuenta } from '../screens/cuenta';
+import { pantallasEspecialidades } from '../screens/especialidades';
+import { pantallasHome } from '../screens/home';
+import { pantallasInformacion } from '../screens/informacion';
+import { pantallasNoticias } from '../screens/noticias';
+import { pantallasPacientes } from '../screens/pacientes';
+import { pantallasProfesionales } from '../screens/profesionales';
+import { pantallasRecetas } from '../screens/recetas';
+import { pantallasTurnos } from '../screens/turnos';
 import type { NombreRuta } from './tipos';
 
 export type Registro = Partial<Record<NombreRuta, ComponentType>>;
 
 /**
- * The screen of every route the stacks hold. On the web build they come with the navigation, in
- * the piece fetched after the home is drawn.
+ * Every screen that exists, by route name; each area registers its own. The web build draws the
+ * home before these arrive, with the navigation, in the piece fetched once the home is drawn.
  */
-export const pantallas: Registro = Object.fromEntries(
-  [...new Set(Object.values(pilas).flatMap((tabla) => tabla.map(([nombre]) => nombre)))].map(
-    (nombre) => [nombre, pantallasDiferidas[nombre]],
-  ),
-);
+export const pantallas: Registro = {
+  ...pantallasHome,
+  ...pantallasProfesionales,
+  ...pantallasEspecialidades,
+  ...pantallasNoticias,
+  ...pantallasCuenta,
+  ...pantallasInformacion,
+  ...pantallasPacientes,
+  ...pantallasRecetas,
+  ...pantallasTurnos,
+};

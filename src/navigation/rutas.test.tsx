@@ -5,7 +5,6 @@ import { listado } from '../data/listado';
 import { simularFetch } from '../test-utils/fetch';
 import { renderizar } from '../test-utils/render';
 import { pantallas } from './pantallas';
-import { pantallasDiferidas } from './pantallasDiferidas';
 import { pilas } from './rutas';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -14,7 +13,6 @@ const nombres = [...new Set(Object.values(pilas).flatMap((t) => t.map(([nombre])
 
 describe('stacks', () => {
   it('have a screen registered for every route they hold', () => {
-    expect(nombres.filter((nombre) => !pantallasDiferidas[nombre])).toEqual([]);
     expect(nombres.filter((nombre) => !pantallas[nombre])).toEqual([]);
   });
 
