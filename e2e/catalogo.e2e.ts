@@ -179,6 +179,14 @@ test('a screen whose code cannot be fetched says so; once the connection is back
     app.getByText('No se pudo cargar la pantalla. Compruebe su conexión a internet.'),
   ).toBeVisible();
 
+  // The home is still there to go back to; the next tap says the same.
+  await app.getByRole('button', { name: 'Volver al inicio' }).click();
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await expect(
+    app.getByText('No se pudo cargar la pantalla. Compruebe su conexión a internet.'),
+  ).toBeVisible();
+
   await app.unroute(diferidas);
   await app.getByRole('button', { name: 'Reintentar' }).click();
   await expect(app.getByRole('heading', { name: 'Profesionales' })).toBeVisible();

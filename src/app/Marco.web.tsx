@@ -11,7 +11,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { FalloCarga } from '../components/FalloCarga';
 import { LimiteError } from '../components/LimiteError';
-import { hayPendiente, navegacionPrevia, suscribirPendiente } from '../navigation/inicioPrevio';
+import {
+  hayPendiente,
+  navegacionPrevia,
+  olvidarPendiente,
+  suscribirPendiente,
+} from '../navigation/inicioPrevio';
 import { NavigationContext } from '../navigation/nucleo';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { useCargaDiferida } from './cargaDiferida';
@@ -110,7 +115,8 @@ function useCambioSeguro(llegada: boolean): boolean {
 
 /**
  * The app's frame on the web: the home at once, the tabs and stacks once their code is in. When
- * that code cannot be fetched, the home stays; a tap on it then says so, with a retry.
+ * that code cannot be fetched, the home stays; a tap on it then says so, with a retry and a way
+ * back to the home.
  */
 export function Marco() {
   const {
@@ -121,7 +127,10 @@ export function Marco() {
   const esperaToque = useSyncExternalStore(suscribirPendiente, hayPendiente);
   const mostrar = useCambioSeguro(Navegacion !== null);
   if (Navegacion && mostrar) return <Navegacion />;
-  if (fallo && (esperaToque || !enInicio)) return <FalloCarga reintentar={reintentar} />;
+  if (fallo && (esperaToque || !enInicio)) {
+    // From the home, the tap that needed the code can be let go: the home is still there.
+    return <FalloCarga reintentar={reintentar} volver={enInicio ? olvidarPendiente : undefined} />;
+  }
   return enInicio ? <InicioPrevio /> : <SplashScreen />;
 }
 

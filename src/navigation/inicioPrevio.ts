@@ -31,7 +31,7 @@ export function suscribirPendiente(oyente: () => void): () => void {
   return () => oyentes.delete(oyente);
 }
 
-/** Drops a tap still waiting. */
+/** Drops a tap still waiting (the user went back to the home instead). */
 export function olvidarPendiente(): void {
   fijar(null);
 }
