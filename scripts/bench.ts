@@ -8,7 +8,7 @@
 // BENCH_CARGAS sets the samples of each measure (default 7); BENCH_SIN_TELEFONO=1 skips the phone
 // bundle's build (about half a minute); BENCH_ESPERA, how long a load may take (ms, default 90 s);
 // BENCH_DEPURAR=1 copies the pages' console and errors to stderr; BENCH_SOLO=lista builds only the
-// app and measures only the long list (its three rows).
+// app and measures only the long list (its three rows); BENCH_SOLO=toques, only the taps.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -43,7 +43,7 @@ const DIR_JS = ['_expo', 'static', 'js', 'web'];
 export const SALIDA = join(RAIZ, 'bench', '.out');
 const CARGAS = Number(process.env.BENCH_CARGAS ?? 7);
 const TELEFONO = process.env.BENCH_SIN_TELEFONO !== '1';
-const SOLO_LISTA = process.env.BENCH_SOLO === 'lista';
+const SOLO = process.env.BENCH_SOLO;
 const TEXTO_PISO = 'Piso de referencia';
 const TEMPORAL = join(SALIDA, 'tmp');
 mkdirSync(TEMPORAL, { recursive: true });
@@ -816,6 +816,57 @@ async function medirLista(
   return { filas, muestras };
 }
 
+/** The first and second tap of each screen, against its own requests and code: rows and samples. */
+async function medirToques(
+  sim: Simulador,
+  url: string,
+  vacia: string,
+  iniciales: string[],
+): Promise<{ filas: string[][]; muestras: string[] }> {
+  etapa(`Taps (${CARGAS} each)…`);
+  await preparar(sim);
+  const toques = await turnarse(
+    CARGAS,
+    pantallasToque.map((p) => async () => {
+      const d = await dosToques(url, sim.url, iniciales, p);
+      // The reference: the same requests and scripts, side by side, from an empty page.
+      const conCodigo = await desdeVacia(vacia, [...d.pedidos, ...d.codigo]);
+      const soloPedidos = await desdeVacia(vacia, d.pedidos);
+      return { ...d, conCodigo, soloPedidos };
+    }),
+  );
+  const filas = pantallasToque.flatMap((p, i) => {
+    const xs = toques[i];
+    const ref1 = Math.max(CUADRO, mediana(xs.map((x) => x.conCodigo)));
+    const ref2 = Math.max(CUADRO, mediana(xs.map((x) => x.soloPedidos)));
+    const m1 = mediana(xs.map((x) => x.primero));
+    const m2 = mediana(xs.map((x) => x.segundo));
+    return [
+      [
+        `first tap: ${p.nombre}`,
+        ms(m1),
+        `requests + code ${ms(ref1)}`,
+        veces(m1 / ref1),
+        `≤ ${objetivos.primerToque}`,
+        marca(m1 / ref1 <= objetivos.primerToque),
+      ],
+      [
+        `second tap: ${p.nombre}`,
+        ms(m2),
+        `requests ${ms(ref2)}`,
+        veces(m2 / ref2),
+        `≤ ${objetivos.segundoToque}`,
+        marca(m2 / ref2 <= objetivos.segundoToque),
+      ],
+    ];
+  });
+  const muestras = pantallasToque.map(
+    (p, i) =>
+      `  ${p.nombre}: first ${serie(toques[i].map((x) => x.primero))}; second ${serie(toques[i].map((x) => x.segundo))}; requests+code ${serie(toques[i].map((x) => x.conCodigo))}; requests ${serie(toques[i].map((x) => x.soloPedidos))}; scripts ${toques[i][0].codigo.length}, requests ${toques[i][0].pedidos.length}`,
+  );
+  return { filas, muestras };
+}
+
 async function main(): Promise<void> {
   const sim = await startSimulator({ port: 0, testControls: true });
   const servidores: Servidor[] = [];
@@ -828,11 +879,14 @@ async function main(): Promise<void> {
     const dirPisoEntero = join(SALIDA, 'floor-whole');
     etapa('Building the app…');
     exportar(RAIZ, dirApp, sim.url);
-    if (SOLO_LISTA) {
+    if (SOLO === 'lista' || SOLO === 'toques') {
       const app = await servirEstatico(dirApp);
       servidores.push(app);
-      const archivo = archivoCon(dirApp, tamanoJs(dirApp).iniciales, 'lista-profesionales');
-      const { filas, muestras } = await medirLista(sim, app.url, archivo);
+      const { iniciales } = tamanoJs(dirApp);
+      const { filas, muestras } =
+        SOLO === 'lista'
+          ? await medirLista(sim, app.url, archivoCon(dirApp, iniciales, 'lista-profesionales'))
+          : await medirToques(sim, app.url, `${app.url}${paginaVacia(dirApp)}`, iniciales);
       process.stdout.write(
         `${tabla([CABECERA, ...filas])}\nSamples (ms):\n${muestras.join('\n')}\n`,
       );
@@ -897,18 +951,7 @@ async function main(): Promise<void> {
     const sinSesion = await pedidosInicio(sim, app.url, false);
     const conSesion = await pedidosInicio(sim, app.url, true);
 
-    etapa(`Taps (${CARGAS} each)…`);
-    await preparar(sim);
-    const toques = await turnarse(
-      CARGAS,
-      pantallasToque.map((p) => async () => {
-        const d = await dosToques(app.url, sim.url, tApp.iniciales, p);
-        // The reference: the same requests and scripts, side by side, from an empty page.
-        const conCodigo = await desdeVacia(vacia, [...d.pedidos, ...d.codigo]);
-        const soloPedidos = await desdeVacia(vacia, d.pedidos);
-        return { ...d, conCodigo, soloPedidos };
-      }),
-    );
+    const medidaToques = await medirToques(sim, app.url, vacia, tApp.iniciales);
 
     const medidaLista = await medirLista(sim, app.url, archivoLista);
 
@@ -1032,31 +1075,7 @@ async function main(): Promise<void> {
         '',
         '',
       ],
-      ...pantallasToque.flatMap((p, i) => {
-        const xs = toques[i];
-        const ref1 = Math.max(CUADRO, mediana(xs.map((x) => x.conCodigo)));
-        const ref2 = Math.max(CUADRO, mediana(xs.map((x) => x.soloPedidos)));
-        const m1 = mediana(xs.map((x) => x.primero));
-        const m2 = mediana(xs.map((x) => x.segundo));
-        return [
-          [
-            `first tap: ${p.nombre}`,
-            ms(m1),
-            `requests + code ${ms(ref1)}`,
-            veces(m1 / ref1),
-            `≤ ${objetivos.primerToque}`,
-            marca(m1 / ref1 <= objetivos.primerToque),
-          ],
-          [
-            `second tap: ${p.nombre}`,
-            ms(m2),
-            `requests ${ms(ref2)}`,
-            veces(m2 / ref2),
-            `≤ ${objetivos.segundoToque}`,
-            marca(m2 / ref2 <= objetivos.segundoToque),
-          ],
-        ];
-      }),
+      ...medidaToques.filas,
       ...medidaLista.filas,
       [
         'JS heap: home with data / after every screen',
@@ -1096,10 +1115,7 @@ async function main(): Promise<void> {
         `  loopback floor ${lista_(cargasPiso)}; floor whole ${lista_(cargasPisoEntero)}`,
         `  loopback home ${lista_(cargasInicio)}; logged in ${lista_(cargasSesion)}`,
         `  slow floor ${lista_(lentoPiso.map((x) => x[0]))}; home text ${lista_(lentoInicio.map((x) => x[0]))}; home with data ${lista_(lentoInicio.map((x) => x[1]))}; reads ${lista_(lentoLecturas.map((x) => x[0]))}`,
-        ...pantallasToque.map(
-          (p, i) =>
-            `  ${p.nombre}: first ${lista_(toques[i].map((x) => x.primero))}; second ${lista_(toques[i].map((x) => x.segundo))}; requests+code ${lista_(toques[i].map((x) => x.conCodigo))}; requests ${lista_(toques[i].map((x) => x.soloPedidos))}; scripts ${toques[i][0].codigo.length}, requests ${toques[i][0].pedidos.length}`,
-        ),
+        ...medidaToques.muestras,
         ...medidaLista.muestras,
         `  heap growth (KB) ${crecimientos.map((c) => (c[0] / 1024).toFixed(1)).join(' ')}; data ${crecimientos.map((c) => (c[1] / 1024).toFixed(1)).join(' ')}; idle drift ${crecimientos.map((c) => (c[2] / 1024).toFixed(1)).join(' ')}`,
         '',

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { temaApp } from '../app/tema';
-import { Icono } from './Icono';
+import { iconoKit } from './Icono';
 import { AppbarAction } from './paperInicio';
 import { ANCHO_ANGOSTO, Divisor, Texto } from './kit';
 import { enfocarTitulo } from './enfocarTitulo';
@@ -46,7 +46,7 @@ export function Encabezado({
     // Paper's BackAction ignores the icon provider, so the back action is a plain one.
     izquierda = (
       <AppbarAction
-        icon={({ size, color }) => <Icono nombre="arrow-back" tamano={size} color={color} />}
+        icon={iconoKit('arrow-back')}
         onPress={() => onBack?.()}
         accessibilityLabel="Volver"
         testID="encabezado-volver"

@@ -43,6 +43,13 @@ const deKit: Record<string, NombreIcono> = {
   plus: 'plus-outline',
 };
 
+/**
+ * A kit control's icon, by name (IconoKit draws it). A name and not a drawing function: the kit
+ * cross-fades a control's icon whenever its source changes identity, and a function made on each
+ * render ran that animation, frame by frame, on every redraw of the screen around it.
+ */
+export const iconoKit = (nombre: NombreIcono): string => nombre;
+
 export function IconoKit({ name, size, color }: { name: unknown; size: number; color?: string }) {
   const n =
     typeof name === 'string' ? (name in iconos ? (name as NombreIcono) : deKit[name]) : undefined;

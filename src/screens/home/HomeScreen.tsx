@@ -1,7 +1,7 @@
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado, estiloAccion } from '../../components/Encabezado';
-import { Icono } from '../../components/Icono';
+import { iconoKit } from '../../components/Icono';
 import { AppbarAction } from '../../components/paperInicio';
 import { useIr } from '../../navigation/inicioPrevio';
 import { irA } from '../../navigation/ir';
@@ -25,7 +25,7 @@ export function HomeScreen() {
         botones={() => (
           <AppbarAction
             style={estiloAccion}
-            icon={({ size, color }) => <Icono nombre="info-outline" tamano={size} color={color} />}
+            icon={iconoKit('info-outline')}
             accessibilityLabel="Información útil"
             onPress={() => ir((n) => irA(n, 'InfoUtilScreen'))}
           />

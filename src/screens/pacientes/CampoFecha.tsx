@@ -6,7 +6,7 @@ import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dat
 import { temaApp } from '../../app/tema';
 import { estiloAccion } from '../../components/Encabezado';
 import { Entrada } from '../../components/Entrada';
-import { Icono } from '../../components/Icono';
+import { iconoKit } from '../../components/Icono';
 import { diaDeFecha, fechaDeDia, leerFecha, rangoFechas, textoFecha } from './fechaNacimiento';
 
 registerTranslation('es', es);
@@ -47,7 +47,7 @@ export function CampoFecha({ label, valor, onCambiar, onBlur, caption }: Props) 
         />
       </View>
       <IconButton
-        icon={({ size, color }) => <Icono nombre="calendar-outline" tamano={size} color={color} />}
+        icon={iconoKit('calendar-outline')}
         iconColor={temaApp['color-primary-500']}
         accessibilityLabel={`Elegir ${label.toLowerCase()} en el calendario`}
         onPress={() => setAbierto(true)}

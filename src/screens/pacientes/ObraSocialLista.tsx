@@ -5,7 +5,7 @@ import { List, TextInput } from 'react-native-paper';
 import { temaApp } from '../../app/tema';
 import { apiGetObrasSociales, type ObraSocial } from '../../api/obrasSociales';
 import { estiloAccion } from '../../components/Encabezado';
-import { Icono } from '../../components/Icono';
+import { Icono, iconoKit } from '../../components/Icono';
 import { AvisoSombreado, Divisor } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { sinAcentos } from '../../texto';
@@ -52,13 +52,7 @@ export function ObraSocialLista({ idSeleccion = 0, onSeleccionar }: Props) {
         style={estilos.filtro}
         right={
           <TextInput.Icon
-            icon={({ size, color }) => (
-              <Icono
-                nombre={filtro ? 'close-outline' : 'search-outline'}
-                tamano={size}
-                color={color}
-              />
-            )}
+            icon={iconoKit(filtro ? 'close-outline' : 'search-outline')}
             accessibilityLabel={filtro ? 'Borrar el filtro' : 'Buscar'}
             onPress={() => setFiltro('')}
             forceTextInputFocus={false}

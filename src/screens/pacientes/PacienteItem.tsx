@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { usePacienteAlMostrar } from '../../api/pacientes';
 import { temaApp } from '../../app/tema';
 import { estiloAccion } from '../../components/Encabezado';
-import { Icono } from '../../components/Icono';
+import { Icono, iconoKit } from '../../components/Icono';
 import { Divisor, ElementoLista } from '../../components/kit';
 import { texto } from './registroPaciente';
 
@@ -54,9 +54,7 @@ export function PacienteItem({
         {borrar ? (
           // Beside the item rather than inside it: a button may not nest in another.
           <IconButton
-            icon={({ size, color }) => (
-              <Icono nombre="trash-2-outline" tamano={size} color={color} />
-            )}
+            icon={iconoKit('trash-2-outline')}
             iconColor={temaApp['color-danger-500']}
             accessibilityLabel={`Desvincular a ${nombre}`}
             disabled={deleteDisabled}

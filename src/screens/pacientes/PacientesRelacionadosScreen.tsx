@@ -11,7 +11,7 @@ import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
 import { Encabezado, estiloAccion } from '../../components/Encabezado';
-import { Icono } from '../../components/Icono';
+import { iconoKit } from '../../components/Icono';
 import { Boton, Tarjeta, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
@@ -143,7 +143,7 @@ export function PacientesRelacionadosScreen() {
         botones={() => (
           <Appbar.Action
             style={estiloAccion}
-            icon={({ size, color }) => <Icono nombre="plus" tamano={size} color={color} />}
+            icon={iconoKit('plus')}
             onPress={buscar}
             accessibilityLabel="Agregar paciente"
           />

@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 import type { ObraSocial } from '../../api/obrasSociales';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado, estiloAccion } from '../../components/Encabezado';
-import { Icono } from '../../components/Icono';
+import { iconoKit } from '../../components/Icono';
 import { CargandoCentrado } from '../../components/kit';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { destinoObraSocial } from './eleccionObraSocial';
@@ -16,7 +16,7 @@ export function BotonCerrarLista({ onPress }: { onPress: () => void }) {
   return (
     <Appbar.Action
       style={estiloAccion}
-      icon={({ size, color }) => <Icono nombre="close-outline" tamano={size} color={color} />}
+      icon={iconoKit('close-outline')}
       onPress={onPress}
       accessibilityLabel="Cerrar"
     />

@@ -1,7 +1,7 @@
 import { Appbar } from 'react-native-paper';
 
 import { estiloAccion } from '../../components/Encabezado';
-import { Icono, type NombreIcono } from '../../components/Icono';
+import { iconoKit, type NombreIcono } from '../../components/Icono';
 
 /** An icon-only header button; the label names it for screen readers. */
 export function AccionEncabezado({
@@ -16,7 +16,7 @@ export function AccionEncabezado({
   return (
     <Appbar.Action
       style={estiloAccion}
-      icon={({ size, color }) => <Icono nombre={icono} tamano={size} color={color} />}
+      icon={iconoKit(icono)}
       accessibilityLabel={etiqueta}
       onPress={onPress}
     />
