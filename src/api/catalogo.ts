@@ -114,11 +114,14 @@ export function useProfesionalesXespecialidad(
   return { profesionales: c.data, ...miembros('Profesionales', c) };
 }
 
-export function useGetProfesionalXid(idProfesional: unknown) {
-  const dir = idNoCero(idProfesional)
+/** A professional's record, or nothing to ask without an id. */
+export const direccionProfesional = (idProfesional: unknown): string | null =>
+  idNoCero(idProfesional)
     ? conParametros(API.profesionales.datos, { idMedico: String(idProfesional) })
     : null;
-  const c = useConsulta(dir, 'A', leerProfesional);
+
+export function useGetProfesionalXid(idProfesional: unknown) {
+  const c = useConsulta(direccionProfesional(idProfesional), 'A', leerProfesional);
   return { profesional: c.data, ...miembros('Profesional', c) };
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 
+import { tomarAnticipada } from './anticipadas';
 import { doGET } from './doGET';
 
 export type Regla = 'A' | 'B';
@@ -24,7 +25,9 @@ export interface Consulta<T> {
  */
 export type Lector<T> = (crudo: unknown) => T;
 
-const porDoGET = (direccion: string): Promise<unknown> => doGET(direccion);
+// A read started ahead for this very address (a screen opening) is taken instead of a new one.
+const porDoGET = (direccion: string): Promise<unknown> =>
+  tomarAnticipada(direccion) ?? doGET(direccion);
 
 /**
  * One cached read. Rule A: loading exactly while a fetch is in flight.

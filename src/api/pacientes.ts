@@ -38,9 +38,12 @@ const leerPaciente = (r: unknown) =>
     'celular',
   ]);
 
+/** A user's related patients; asked for any user id, 0 included. */
+export const direccionPacientes = (idUsuario: unknown): string =>
+  conParametros(API.paciente.relacionados, { idUsuario: String(idUsuario ?? 0) });
+
 export function useGetPacientes(idUsuario: unknown) {
-  // Fetched for any user id, 0 included.
-  const dir = conParametros(API.paciente.relacionados, { idUsuario: String(idUsuario ?? 0) });
+  const dir = direccionPacientes(idUsuario);
   // Every screen that shows the list reads it afresh when it opens, even right after another
   // read: the group may have just changed (a link, an unlink, a saved record).
   const c = useConsulta(dir, 'B', leerPacientes, { dedupingInterval: 0 });

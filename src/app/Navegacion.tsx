@@ -9,12 +9,19 @@ import { Platform } from 'react-native';
 import { DialogoHost } from '../components/dialogo';
 import { ToastHost, avisoAlCambiarPantalla } from '../components/toast';
 import { linking } from '../navigation/enlaces';
+import { anticiparAlNavegar } from '../navigation/lecturasAlAbrir';
 import { esRutaPaso } from '../navigation/pasos';
 import { TabsNavigator } from '../navigation/TabsNavigator';
 import { OfertaCalendarioHost } from '../screens/turnos/detalle/OfertaCalendario';
+import { store } from './store';
 import { temaNavegacion } from './tema';
 
 const navegacion = createNavigationContainerRef();
+
+// A screen's reads start with the action that opens it, before the screen is built.
+navegacion.addListener('__unsafe_action__', ({ data }) => {
+  if (!data.noop) anticiparAlNavegar(data.action, store.getState().Usuario);
+});
 
 // On the web, once the navigation is in (after the home has drawn its data), the calendar tab is
 // drawn out of sight: its data is the home's own, and its month grid is the costliest first

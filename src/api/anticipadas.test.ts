@@ -1,0 +1,45 @@
+import { simularFetch, type FetchFalso } from '../test-utils/fetch';
+import { anticipar, olvidarAnticipadas, tomarAnticipada, VIGENCIA_MS } from './anticipadas';
+
+const D = 'http://127.0.0.1:9/ws.php?accion=getMedicosListado';
+
+let f: FetchFalso;
+beforeEach(() => {
+  olvidarAnticipadas();
+  f = simularFetch({ getMedicosListado: { body: [{ id: 1, nombre: 'Dra. Ruiz' }] } });
+});
+afterEach(() => f.restaurar());
+
+describe('reads started ahead', () => {
+  it('hands the started read to the first query that asks, once, and asks the service once', async () => {
+    anticipar(D, 1000);
+    anticipar(D, 1500);
+    const r = tomarAnticipada(D, 1600);
+    expect(r).toBeDefined();
+    await expect(r).resolves.toEqual([{ id: 1, nombre: 'Dra. Ruiz' }]);
+    expect(tomarAnticipada(D, 1700)).toBeUndefined();
+    expect(f.pedidos).toEqual([D]);
+  });
+
+  it.each([
+    ['taken at the end of its window', VIGENCIA_MS],
+    ['taken long after', 60_000],
+  ])('does not hand over a read %s: the screen asks afresh', (_caso, despues) => {
+    anticipar(D, 1000);
+    expect(tomarAnticipada(D, 1000 + despues)).toBeUndefined();
+  });
+
+  it('starts the read again once the one before has gone stale', () => {
+    anticipar(D, 1000);
+    anticipar(D, 1000 + VIGENCIA_MS);
+    expect(f.pedidos).toEqual([D, D]);
+    expect(tomarAnticipada(D, 1000 + VIGENCIA_MS + 1)).toBeDefined();
+  });
+
+  it('gives the failure of a read to the query that takes it', async () => {
+    f.restaurar();
+    f = simularFetch({ getMedicosListado: { falla: true } });
+    anticipar(D, 1000);
+    await expect(tomarAnticipada(D, 1001)).rejects.toBeTruthy();
+  });
+});

@@ -1,0 +1,125 @@
+import { act, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { olvidarAnticipadas } from '../api/anticipadas';
+import { usuarioInicial, type Usuario } from '../app/usuario';
+import { ProfesionalDetalleScreen } from '../screens/profesionales/ProfesionalDetalleScreen';
+import { ProfesionalesListadoScreen } from '../screens/profesionales/ProfesionalesListadoScreen';
+import { PacientesRelacionadosScreen } from '../screens/pacientes/PacientesRelacionadosScreen';
+import { RecetasSolicitarScreen } from '../screens/recetas/RecetasSolicitarScreen';
+import { TurnosReservarScreen } from '../screens/turnos/reserva/TurnosReservarScreen';
+import { simularFetch, type FetchFalso } from '../test-utils/fetch';
+import { renderizar } from '../test-utils/render';
+import { anticiparAlNavegar, destinoDe, lecturasAlAbrir } from './lecturasAlAbrir';
+import type { NombreRuta } from './tipos';
+
+let f: FetchFalso;
+beforeEach(() => olvidarAnticipadas());
+afterEach(() => f?.restaurar());
+
+const usuario: Usuario = { ...usuarioInicial, authenticated: true, idUsuario: 7 };
+
+const servicio = () =>
+  simularFetch({
+    getMedicosListado: { body: [{ id: 3, nombre: 'Dra. Ruiz', especialidad: 'Clínica' }] },
+    getProfesionalXid: {
+      body: {
+        id: 3,
+        titulo: 'Dra.',
+        nombre: 'Ana',
+        apellido: 'Ruiz',
+        especialidad: 'Clínica',
+        tieneAgenda: '1',
+      },
+    },
+    getEspecialidadesConMedico: { body: [{ id: 1, especialidad: 'Clínica' }] },
+    getMedicosRecetas: { body: [{ id: 3, nombre: 'Dra. Ruiz' }] },
+    getPacientes: { body: [{ id: '101', nombre: 'Ana García' }] },
+    getPacienteXid: { body: { id: '101', nombre: 'Ana', apellido: 'García' } },
+  });
+
+const casos: [NombreRuta, ComponentType, object | undefined][] = [
+  ['ProfesionalesListadoScreen', ProfesionalesListadoScreen, undefined],
+  ['ProfesionalDetalleScreen', ProfesionalDetalleScreen, { idProfesional: 3 }],
+  ['TurnosReservarScreen', TurnosReservarScreen, undefined],
+  ['RecetasSolicitarScreen', RecetasSolicitarScreen, undefined],
+  ['PacientesRelacionadosScreen', PacientesRelacionadosScreen, undefined],
+];
+
+function abrir(nombre: NombreRuta, Pantalla: ComponentType, params: object | undefined) {
+  renderizar(<Pantalla />, { usuario: { idUsuario: 7 }, ruta: { nombre, params } });
+}
+
+const asentar = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
+describe('the reads a screen starts as it opens', () => {
+  it('covers every screen of the table', () => {
+    expect(Object.keys(lecturasAlAbrir).sort()).toEqual(casos.map(([n]) => n).sort());
+  });
+
+  it.each(casos)(
+    '%s asks for the very addresses listed, and takes them over when started ahead',
+    async (nombre, Pantalla, params) => {
+      const lecturas = lecturasAlAbrir[nombre]!(params as never, usuario).filter(
+        (d): d is string => d !== null,
+      );
+      expect(lecturas.length).toBeGreaterThan(0);
+
+      // Opened as before: the screen itself asks for each address listed.
+      f = servicio();
+      abrir(nombre, Pantalla, params);
+      await waitFor(() => expect(f.pedidos).toEqual(expect.arrayContaining(lecturas)));
+      await asentar();
+      const propios = f.pedidos.length;
+      f.restaurar();
+
+      // Started with the action that opens it: the screen asks for none of them again.
+      f = servicio();
+      anticiparAlNavegar({ type: 'NAVIGATE', payload: { name: nombre, params } }, usuario);
+      expect(f.pedidos).toEqual(lecturas);
+      abrir(nombre, Pantalla, params);
+      await asentar();
+      await waitFor(() => expect(f.pedidos).toHaveLength(propios));
+      for (const d of lecturas) expect(f.pedidos.filter((p) => p === d)).toHaveLength(1);
+    },
+  );
+
+  it('starts nothing for a visitor', () => {
+    f = servicio();
+    anticiparAlNavegar(
+      { type: 'NAVIGATE', payload: { name: 'PacientesRelacionadosScreen' } },
+      usuarioInicial,
+    );
+    expect(f.pedidos).toEqual([]);
+  });
+});
+
+describe('the screen an action opens', () => {
+  it.each([
+    [
+      'a plain navigation',
+      { type: 'NAVIGATE', payload: { name: 'A', params: { x: 1 } } },
+      { nombre: 'A', params: { x: 1 } },
+    ],
+    [
+      'through two nested navigators',
+      {
+        type: 'NAVIGATE',
+        payload: {
+          name: 'Tab',
+          params: { screen: 'Pila', params: { screen: 'B', params: { y: 2 } } },
+        },
+      },
+      { nombre: 'B', params: { y: 2 } },
+    ],
+    [
+      'a tab press',
+      { type: 'JUMP_TO', payload: { name: 'Tab' } },
+      { nombre: 'Tab', params: undefined },
+    ],
+    ['going back', { type: 'GO_BACK' }, null],
+    ['an action without a name', { type: 'NAVIGATE', payload: { key: 'k' } }, null],
+  ])('%s', (_caso, accion, esperado) => {
+    expect(destinoDe(accion)).toEqual(esperado);
+  });
+});

@@ -1,0 +1,61 @@
+import { API } from '../api/API';
+import { anticipar } from '../api/anticipadas';
+import { direccionProfesional } from '../api/catalogo';
+import { direccionPacientes } from '../api/pacientes';
+import type { Usuario } from '../app/usuario';
+import type { NombreRuta, ParametrosRutas } from './tipos';
+
+type Lecturas<R extends NombreRuta> = (
+  params: ParametrosRutas[R] | undefined,
+  usuario: Usuario,
+) => (string | null)[];
+
+const delUsuario = (u: Usuario) => (u.authenticated ? direccionPacientes(u.idUsuario) : null);
+
+/**
+ * What a screen reads the moment it is drawn, by route: the addresses its queries ask for, so a
+ * tap can start them before the screen is built. Only reads known from the route and the session.
+ */
+export const lecturasAlAbrir: { [R in NombreRuta]?: Lecturas<R> } = {
+  ProfesionalesListadoScreen: () => [API.profesionales.todos],
+  ProfesionalDetalleScreen: (p) => [
+    direccionProfesional(p?.idProfesional),
+    API.especialidades.conmedicos,
+  ],
+  // A wizard opened with choices made may start at another step.
+  TurnosReservarScreen: (p, u) =>
+    p && Object.keys(p).length ? [] : [API.especialidades.conmedicos, delUsuario(u)],
+  RecetasSolicitarScreen: (_p, u) => [API.profesionales.recetas, delUsuario(u)],
+  PacientesRelacionadosScreen: (_p, u) => [delUsuario(u)],
+};
+
+interface Accion {
+  type: string;
+  payload?: object;
+}
+
+const esObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** The screen an action opens and its parameters, through nested navigators' `screen`. */
+export function destinoDe(accion: Accion): { nombre: string; params: unknown } | null {
+  if (!['NAVIGATE', 'PUSH', 'REPLACE', 'JUMP_TO'].includes(accion.type)) return null;
+  const p = accion.payload;
+  if (!esObjeto(p) || typeof p.name !== 'string') return null;
+  let nombre: string = p.name;
+  let params: unknown = p.params;
+  while (esObjeto(params) && typeof params.screen === 'string') {
+    nombre = params.screen;
+    params = params.params;
+  }
+  return { nombre, params };
+}
+
+/** Starts the reads of the screen the action opens. */
+export function anticiparAlNavegar(accion: Accion, usuario: Usuario): void {
+  const destino = destinoDe(accion);
+  if (!destino || !(destino.nombre in lecturasAlAbrir)) return;
+  const lecturas = lecturasAlAbrir[destino.nombre as NombreRuta] as Lecturas<NombreRuta>;
+  for (const d of lecturas(destino.params as ParametrosRutas[NombreRuta], usuario)) {
+    if (d) anticipar(d);
+  }
+}
