@@ -82,8 +82,11 @@ export function CalendarioScreen() {
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dy) < 40,
         onPanResponderRelease: (_e, g) => {
           if (Math.abs(g.dx) > 60) {
+            // Read now: the responder resets the gesture once this returns, and the update
+            // below may run only when the screen next draws.
+            const meses = g.dx < 0 ? 1 : -1;
             setDia(null);
-            setFecha((f) => otroMes(f, g.dx < 0 ? 1 : -1));
+            setFecha((f) => otroMes(f, meses));
           }
         },
       }),
