@@ -84,14 +84,14 @@ describe('the reads a screen starts as it opens', () => {
     },
   );
 
-  it('starts nothing for a visitor', () => {
-    f = servicio();
-    anticiparAlNavegar(
-      { type: 'NAVIGATE', payload: { name: 'PacientesRelacionadosScreen' } },
-      usuarioInicial,
-    );
-    expect(f.pedidos).toEqual([]);
-  });
+  it.each(['TurnosReservarScreen', 'RecetasSolicitarScreen', 'PacientesRelacionadosScreen'])(
+    'starts nothing for a visitor opening %s: the login form shows in its place',
+    (nombre) => {
+      f = servicio();
+      anticiparAlNavegar({ type: 'NAVIGATE', payload: { name: nombre } }, usuarioInicial);
+      expect(f.pedidos).toEqual([]);
+    },
+  );
 });
 
 describe('the screen an action opens', () => {

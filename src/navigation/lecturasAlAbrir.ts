@@ -10,7 +10,13 @@ type Lecturas<R extends NombreRuta> = (
   usuario: Usuario,
 ) => (string | null)[];
 
-const delUsuario = (u: Usuario) => (u.authenticated ? direccionPacientes(u.idUsuario) : null);
+const delUsuario = (u: Usuario) => direccionPacientes(u.idUsuario);
+
+/** A screen only a logged-in user sees: a visitor gets the login form in its place, which reads none. */
+const conSesion =
+  <R extends NombreRuta>(lecturas: Lecturas<R>): Lecturas<R> =>
+  (p, u) =>
+    u.authenticated ? lecturas(p, u) : [];
 
 /**
  * What a screen reads the moment it is drawn, by route: the addresses its queries ask for, so a
@@ -23,10 +29,11 @@ export const lecturasAlAbrir: { [R in NombreRuta]?: Lecturas<R> } = {
     API.especialidades.conmedicos,
   ],
   // A wizard opened with choices made may start at another step.
-  TurnosReservarScreen: (p, u) =>
+  TurnosReservarScreen: conSesion((p, u) =>
     p && Object.keys(p).length ? [] : [API.especialidades.conmedicos, delUsuario(u)],
-  RecetasSolicitarScreen: (_p, u) => [API.profesionales.recetas, delUsuario(u)],
-  PacientesRelacionadosScreen: (_p, u) => [delUsuario(u)],
+  ),
+  RecetasSolicitarScreen: conSesion((_p, u) => [API.profesionales.recetas, delUsuario(u)]),
+  PacientesRelacionadosScreen: conSesion((_p, u) => [delUsuario(u)]),
 };
 
 interface Accion {
