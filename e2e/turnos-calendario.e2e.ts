@@ -72,6 +72,9 @@ test('the list follows the month shown by year and month; days before today take
   await expect(item(c)).toHaveCount(0);
   await expect(dia(app, diaDelMes(1, 15))).toHaveAttribute('aria-label', /con turnos/);
   await expect(dia(app, diaDelMes(1, 16))).not.toHaveAttribute('aria-label', /con turnos/);
+  // A day with appointments is drawn in a filled circle, its number in the circle's contrast colour.
+  await expect(dia(app, diaDelMes(1, 15))).toHaveCSS('background-color', 'rgb(37, 105, 76)');
+  await expect(dia(app, diaDelMes(1, 16))).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
   // A day press narrows the list to that day; the same day again shows the month.
   await dia(app, diaDelMes(1, 20)).click();

@@ -206,7 +206,9 @@ const tema = {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    selected: { borderRadius: 22 },
+    // This replaces the calendar's own chosen style whole: its colour goes with it, or a day with
+    // appointments would be its light text on the page's light background.
+    selected: { backgroundColor: temaApp['color-primary-500'], borderRadius: 22 },
   },
 };
 
