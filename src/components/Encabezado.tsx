@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { temaApp } from '../app/tema';
-import { iconoKit } from './Icono';
+import { iconoKit, type NombreIcono } from './Icono';
 import { AppbarAction } from './paperInicio';
 import { ANCHO_ANGOSTO, Divisor, Texto } from './kit';
 import { enfocarTitulo } from './enfocarTitulo';
@@ -45,12 +45,11 @@ export function Encabezado({
   if (showBack) {
     // Paper's BackAction ignores the icon provider, so the back action is a plain one.
     izquierda = (
-      <AppbarAction
-        icon={iconoKit('arrow-back')}
+      <AccionEncabezado
+        icono="arrow-back"
+        etiqueta="Volver"
         onPress={() => onBack?.()}
-        accessibilityLabel="Volver"
         testID="encabezado-volver"
-        style={estiloAccion}
       />
     );
   } else if (showLogo) {
@@ -117,6 +116,29 @@ export function Encabezado({
 
 /** Header actions are 48 units square: the kit's 40 is below the smallest comfortable target. */
 export const estiloAccion = { margin: 0, width: 48, height: 48 } as const;
+
+/** An icon-only header button; the label names it for screen readers. */
+export function AccionEncabezado({
+  icono,
+  etiqueta,
+  onPress,
+  testID,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <AppbarAction
+      style={estiloAccion}
+      icon={iconoKit(icono)}
+      accessibilityLabel={etiqueta}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
 
 const estilos = StyleSheet.create({
   barra: {

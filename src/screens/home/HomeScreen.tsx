@@ -1,8 +1,6 @@
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
-import { Encabezado, estiloAccion } from '../../components/Encabezado';
-import { iconoKit } from '../../components/Icono';
-import { AppbarAction } from '../../components/paperInicio';
+import { AccionEncabezado, Encabezado } from '../../components/Encabezado';
 import { useIr } from '../../navigation/inicioPrevio';
 import { irA } from '../../navigation/ir';
 import { abrirPendientes } from '../turnos/reserva/abrirReserva';
@@ -23,10 +21,9 @@ export function HomeScreen() {
         titulo="Clínica Miravel"
         showLogo
         botones={() => (
-          <AppbarAction
-            style={estiloAccion}
-            icon={iconoKit('info-outline')}
-            accessibilityLabel="Información útil"
+          <AccionEncabezado
+            icono="info-outline"
+            etiqueta="Información útil"
             onPress={() => ir((n) => irA(n, 'InfoUtilScreen'))}
           />
         )}

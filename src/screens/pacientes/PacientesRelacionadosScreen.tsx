@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { API } from '../../api/API';
 import { comprobarDesvinculo } from '../../api/comprobar';
@@ -10,8 +9,7 @@ import { apiGetPacientes, type Paciente } from '../../api/pacientes';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
-import { Encabezado, estiloAccion } from '../../components/Encabezado';
-import { iconoKit } from '../../components/Icono';
+import { AccionEncabezado, Encabezado } from '../../components/Encabezado';
 import { Boton, Tarjeta, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { mostrarToast } from '../../components/toast';
@@ -141,12 +139,7 @@ export function PacientesRelacionadosScreen() {
         showBack
         onBack={() => navigation.goBack()}
         botones={() => (
-          <Appbar.Action
-            style={estiloAccion}
-            icon={iconoKit('plus')}
-            onPress={buscar}
-            accessibilityLabel="Agregar paciente"
-          />
+          <AccionEncabezado icono="plus" etiqueta="Agregar paciente" onPress={buscar} />
         )}
       />
       <Contenido>

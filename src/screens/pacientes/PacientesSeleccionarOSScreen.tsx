@@ -1,11 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Appbar } from 'react-native-paper';
 
 import type { ObraSocial } from '../../api/obrasSociales';
 import { Contenido } from '../../components/Contenido';
-import { Encabezado, estiloAccion } from '../../components/Encabezado';
-import { iconoKit } from '../../components/Icono';
+import { AccionEncabezado, Encabezado } from '../../components/Encabezado';
 import { CargandoCentrado } from '../../components/kit';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { destinoObraSocial } from './eleccionObraSocial';
@@ -13,14 +11,7 @@ import { ObraSocialLista } from './ObraSocialLista';
 
 /** The "close-outline" header action of the insurer screens: leaves, changing nothing. */
 export function BotonCerrarLista({ onPress }: { onPress: () => void }) {
-  return (
-    <Appbar.Action
-      style={estiloAccion}
-      icon={iconoKit('close-outline')}
-      onPress={onPress}
-      accessibilityLabel="Cerrar"
-    />
-  );
+  return <AccionEncabezado icono="close-outline" etiqueta="Cerrar" onPress={onPress} />;
 }
 
 /**

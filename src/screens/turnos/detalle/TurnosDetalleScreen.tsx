@@ -8,14 +8,13 @@ import { apiTodosLosTurnos, type ListaTurnos, type Turno } from '../../../api/tu
 import { useSesion } from '../../../app/hooks';
 import { temaApp } from '../../../app/tema';
 import { Contenido } from '../../../components/Contenido';
-import { Encabezado } from '../../../components/Encabezado';
+import { AccionEncabezado, Encabezado } from '../../../components/Encabezado';
 import { AvisoSombreado, Boton, Tarjeta, Texto } from '../../../components/kit';
 import { Lectura } from '../../../components/Lectura';
 import { useEnvio } from '../../../components/useEnvio';
 import type { ParametrosRutas } from '../../../navigation/tipos';
 import { useAlVolver } from '../../../navigation/useAlVolver';
 import { abrirReserva } from '../reserva/abrirReserva';
-import { AccionEncabezado } from '../AccionEncabezado';
 import { agregarAlCalendarioDiferido } from './agregarDiferido';
 import { preseleccionDeTurno } from '../reserva/preseleccion';
 import { estadoVisible } from '../agenda';

@@ -4,10 +4,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { Turno } from '../../../api/turnos';
 import { Tarjeta, Texto } from '../../../components/kit';
 import { TurnoItem } from '../../../components/tarjetas/TurnoItem';
-import { Encabezado } from '../../../components/Encabezado';
+import { AccionEncabezado, Encabezado } from '../../../components/Encabezado';
 import { irA } from '../../../navigation/ir';
 import { abrirReserva } from '../reserva/abrirReserva';
-import { AccionEncabezado } from '../AccionEncabezado';
 import { DireccionTurno } from '../detalle/DireccionTurno';
 import { EstadoTurno } from './EstadoTurno';
 
