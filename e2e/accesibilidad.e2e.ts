@@ -201,6 +201,39 @@ test.describe('at 200% zoom on a 320-pixel phone', () => {
     await volver.click({ timeout: 5000 });
     await expect(titulo(app, 'Clínica Miravel')).toBeVisible();
   });
+
+  test('the tab bar draws each tab inside its own place, and every tab keeps its name', async ({
+    app,
+  }) => {
+    for (const nombre of ['Inicio', 'Calendario', 'Recetas', 'Opciones'])
+      await expect(app.getByRole('tab', { name: nombre })).toBeVisible();
+    // Whatever a tab draws (icon, label) stays within the tab, so nothing is laid over a neighbour.
+    const desbordes = await app.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="tab"]')).flatMap((tab) => {
+        const caja = tab.getBoundingClientRect();
+        return Array.from(tab.querySelectorAll('*'))
+          .filter((el) => el.checkVisibility({ opacityProperty: true }))
+          .map((el) => ({ el, r: el.getBoundingClientRect() }))
+          .filter(({ r }) => r.width > 0 && (r.left < caja.left - 1 || r.right > caja.right + 1))
+          .map(({ el }) => `${tab.getAttribute('aria-label')}: ${el.textContent ?? el.tagName}`);
+      }),
+    );
+    expect(desbordes).toEqual([]);
+  });
+
+  test('a header with no actions gives its title the whole bar, and the title keeps its words whole', async ({
+    app,
+  }) => {
+    await app.getByRole('tab', { name: 'Opciones' }).click();
+    const nombre = titulo(app, 'Opciones');
+    await expect(nombre).toBeVisible();
+    const lineas = await nombre.evaluate((h) => {
+      const rango = document.createRange();
+      rango.selectNodeContents(h);
+      return new Set(Array.from(rango.getClientRects(), (r) => Math.round(r.top))).size;
+    });
+    expect(lineas).toBe(1);
+  });
 });
 
 /** Every place the Tab key stops on, from where the focus is, until it comes round again. */

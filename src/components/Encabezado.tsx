@@ -66,8 +66,11 @@ export function Encabezado({
   const derecha = botones ? botones() : null;
   // On a narrow window (a small phone at 200% zoom) the title takes a line of its own under the
   // actions: beside them it would have to break its words or be laid over them.
-  const aparte =
-    useWindowDimensions().width < ANCHO_ANGOSTO && (izquierda !== null || derecha !== null);
+  // With no actions at all, the title takes the whole bar there instead.
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const sinAcciones = izquierda === null && derecha === null;
+  const aparte = angosto && !sinAcciones;
+  const lado = angosto && sinAcciones ? null : estilos.lado;
   const centro = useRef<View>(null);
   const enFrente = useEnFrente();
   useEffect(() => {
@@ -101,9 +104,9 @@ export function Encabezado({
   return (
     <View>
       <View style={[estilos.barra, aparte ? estilos.barraAparte : null]}>
-        <View style={estilos.lado}>{izquierda}</View>
+        <View style={lado}>{izquierda}</View>
         {aparte ? null : cabeza}
-        <View style={[estilos.lado, estilos.derecha, aparte ? estilos.derechaAparte : null]}>
+        <View style={[lado, estilos.derecha, aparte ? estilos.derechaAparte : null]}>
           {derecha}
         </View>
         {aparte ? cabeza : null}

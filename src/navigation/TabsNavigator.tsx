@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { temaApp } from '../app/tema';
 import { Icono } from '../components/Icono';
+import { etiquetasCaben } from './etiquetasTabs';
 import { Pila } from './Pila';
 import { pilas, tabs } from './rutas';
 
@@ -17,7 +18,11 @@ const componentes = Object.fromEntries(
   }),
 );
 
+const titulos = tabs.map((t) => t.titulo);
+
 export function TabsNavigator() {
+  const { width, fontScale } = useWindowDimensions();
+  const conEtiquetas = etiquetasCaben(titulos, width, fontScale);
   return (
     <Tab.Navigator
       // Choosing the tab already shown leaves its stack where it is.
@@ -34,6 +39,7 @@ export function TabsNavigator() {
         // large text setting "Calendario" stays whole where the shorter labels leave room.
         tabBarItemStyle: estilos.tab,
         tabBarStyle: estilos.barra,
+        tabBarShowLabel: conEtiquetas,
       }}
     >
       {tabs.map((t) => (
