@@ -8,13 +8,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { CacheConsultas } from '../api/CacheConsultas';
-import { IconoKit } from '../components/Icono';
-import { PaperProvider } from '../components/paperInicio';
 import { SesionEntrePestanas } from '../screens/cuenta/SesionEntrePestanas';
 import { Marco } from './Marco';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from './store';
-import { temaPaper } from './tema';
 
 // Phones know the window's safe area before the first drawing; the browser learns it only after a
 // measurement, so the first drawing assumes none instead of waiting a round for it.
@@ -33,12 +30,9 @@ export default function App() {
       <PersistGate loading={<SplashScreen />} persistor={persistor}>
         <CacheConsultas>
           <SesionEntrePestanas />
-          {/* The icon set is handed to the kit beside the theme: one provider carries both. */}
-          <PaperProvider theme={temaPaper} settings={{ icon: IconoKit }}>
-            <SafeAreaProvider initialMetrics={medidasIniciales}>
-              <Marco />
-            </SafeAreaProvider>
-          </PaperProvider>
+          <SafeAreaProvider initialMetrics={medidasIniciales}>
+            <Marco />
+          </SafeAreaProvider>
         </CacheConsultas>
       </PersistGate>
     </Provider>

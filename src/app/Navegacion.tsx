@@ -7,6 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import { DialogoHost } from '../components/dialogo';
+import { ProveedorKit } from '../components/ProveedorKit';
 import { ToastHost, avisoAlCambiarPantalla } from '../components/toast';
 import { linking } from '../navigation/enlaces';
 import { anticiparAlNavegar } from '../navigation/lecturasAlAbrir';
@@ -72,7 +73,7 @@ const alCambiarRuta =
 /** The tabs and their stacks, with the hosts of the notices and dialogs drawn above them. */
 export function Navegacion() {
   return (
-    <>
+    <ProveedorKit>
       <NavigationContainer
         ref={navegacion}
         linking={linking}
@@ -89,6 +90,6 @@ export function Navegacion() {
       <DialogoHost />
       <ToastHost />
       <OfertaCalendarioHost />
-    </>
+    </ProveedorKit>
   );
 }

@@ -1,9 +1,6 @@
 import { DarkTheme, DefaultTheme } from '../navigation/nucleo';
 import type { Theme } from '@react-navigation/native';
-import { Appearance } from 'react-native';
-import type { MD3Theme } from 'react-native-paper';
-
-import { MD3LightTheme } from '../components/paperInicio';
+import { Appearance, Platform, type TextStyle } from 'react-native';
 
 /**
  * The app's theme keys, laid over the kit's light theme key by key (an override wins).
@@ -76,43 +73,24 @@ export type ClaveTema = keyof typeof temaApp;
 
 const fondo = temaApp['background-basic-color-1'];
 const texto = temaApp['text-basic-color'];
-const pista = temaApp['text-hint-color'];
 
-export const temaPaper: MD3Theme = {
-  ...MD3LightTheme,
-  dark: esOscuro,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: temaApp['color-primary-500'],
-    onPrimary: temaApp['text-control-color'],
-    primaryContainer: temaApp['color-primary-transparent-500'],
-    onPrimaryContainer: texto,
-    secondary: temaApp['color-info-500'],
-    error: temaApp['color-danger-500'],
-    background: fondo,
-    onBackground: texto,
-    surface: fondo,
-    onSurface: texto,
-    surfaceVariant: temaApp['background-basic-color-3'],
-    onSurfaceVariant: pista,
-    outline: esOscuro ? temaApp['border-control-color'] : MD3LightTheme.colors.outline,
-    outlineVariant: temaApp['border-basic-color'],
-    surfaceDisabled: esOscuro ? 'rgba(232, 238, 234, 0.12)' : MD3LightTheme.colors.surfaceDisabled,
-    onSurfaceDisabled: esOscuro
-      ? 'rgba(232, 238, 234, 0.38)'
-      : MD3LightTheme.colors.onSurfaceDisabled,
-    elevation: esOscuro
-      ? {
-          level0: 'transparent',
-          level1: temaApp['background-basic-color-2'],
-          level2: temaApp['background-basic-color-2'],
-          level3: temaApp['background-basic-color-3'],
-          level4: temaApp['background-basic-color-3'],
-          level5: temaApp['background-basic-color-3'],
-        }
-      : MD3LightTheme.colors.elevation,
-  },
+/** The app's typeface, the kit's own: the system's sans-serif, Roboto first on the web. */
+export const familiaLetra = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
+
+export const letraRegular: TextStyle = {
+  fontFamily: familiaLetra,
+  letterSpacing: 0,
+  fontWeight: '400',
 };
+
+/** A control that cannot be used: the page's text at a low opacity, over a lower one. */
+export const apagado = esOscuro
+  ? { fondo: 'rgba(232, 238, 234, 0.12)', texto: 'rgba(232, 238, 234, 0.38)' }
+  : { fondo: 'rgba(28, 27, 31, 0.12)', texto: 'rgba(28, 27, 31, 0.38)' };
 
 /** The navigators' own colours (tab bar, screen backgrounds) from the same keys. */
 export const temaNavegacion: Theme = {

@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 
 import { temaApp } from '../app/tema';
-import { iconoKit, type NombreIcono } from './Icono';
-import { AppbarAction } from './paperInicio';
-import { ANCHO_ANGOSTO, Divisor, Texto } from './kit';
+import type { NombreIcono } from './Icono';
+import { ANCHO_ANGOSTO, BotonIcono, Divisor, Texto } from './kit';
 import { enfocarTitulo } from './enfocarTitulo';
 import { AvisoEnPantalla } from './toast';
 import { useEnFrente } from './useEnFrente';
@@ -43,7 +42,6 @@ export function Encabezado({
 }: Props) {
   let izquierda: ReactNode = null;
   if (showBack) {
-    // Paper's BackAction ignores the icon provider, so the back action is a plain one.
     izquierda = (
       <AccionEncabezado
         icono="arrow-back"
@@ -117,10 +115,10 @@ export function Encabezado({
   );
 }
 
-/** Header actions are 48 units square: the kit's 40 is below the smallest comfortable target. */
+/** The kit's icon buttons beside a field or a row take 48 units square too: its 40 is below a fingertip. */
 export const estiloAccion = { margin: 0, width: 48, height: 48 } as const;
 
-/** An icon-only header button; the label names it for screen readers. */
+/** An icon-only header button, 48 units square; the label names it for screen readers. */
 export function AccionEncabezado({
   icono,
   etiqueta,
@@ -132,15 +130,7 @@ export function AccionEncabezado({
   onPress: () => void;
   testID?: string;
 }) {
-  return (
-    <AppbarAction
-      style={estiloAccion}
-      icon={iconoKit(icono)}
-      accessibilityLabel={etiqueta}
-      onPress={onPress}
-      testID={testID}
-    />
-  );
+  return <BotonIcono icono={icono} etiqueta={etiqueta} onPress={onPress} testID={testID} />;
 }
 
 const estilos = StyleSheet.create({

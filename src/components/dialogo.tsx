@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from './paperInicio';
+import { Button } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { Texto } from './kit';

@@ -1,5 +1,7 @@
 // The screens are described in a generic kit vocabulary (text categories, statuses, sizes,
-// "ghost" buttons, cards with header and footer). This module speaks it on top of Paper.
+// "ghost" buttons, cards with header and footer). This module speaks it with the platform's own
+// pieces, in the measures and colours of the kit the later screens' fields and pickers come from:
+// the first screen's code carries no kit at all.
 import { type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -15,9 +17,9 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
-import { Button, Divider as PaperDivider, Text as PaperText } from './paperInicio';
 
-import { temaApp, temaPaper } from '../app/tema';
+import { apagado, familiaLetra, letraRegular, temaApp } from '../app/tema';
+import { Icono, type NombreIcono } from './Icono';
 
 export type Categoria =
   'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 's1' | 's2' | 'p1' | 'p2' | 'c1' | 'c2' | 'label';
@@ -104,12 +106,13 @@ export function Texto({
 }: TextoProps) {
   const titulo = esTitulo(categoria) || nivel !== undefined;
   return (
-    <PaperText
+    <Text
       role={titulo ? 'heading' : undefined}
       {...soloWeb({ 'aria-level': titulo ? (nivel ?? 2) : undefined })}
       nativeID={nativeID}
       accessibilityLabel={etiqueta}
       style={[
+        estilos.texto,
         estiloCategoria[categoria],
         { color: estado ? colorEstado(estado) : temaApp['text-basic-color'] },
         style,
@@ -118,7 +121,7 @@ export function Texto({
       testID={testID}
     >
       {children}
-    </PaperText>
+    </Text>
   );
 }
 
@@ -152,7 +155,7 @@ export function Boton({
   estado = 'primary',
   tamano = 'medium',
   apariencia = 'filled',
-  disabled,
+  disabled = false,
   cargando,
   icono,
   accessibilityLabel,
@@ -160,38 +163,98 @@ export function Boton({
   testID,
 }: BotonProps) {
   const color = colorEstado(estado);
-  const modo =
-    apariencia === 'filled' ? 'contained' : apariencia === 'outline' ? 'outlined' : 'text';
+  const relleno = apariencia === 'filled';
+  const sinBorde = apariencia === 'ghost';
+  const colorTexto = disabled
+    ? apagado.texto
+    : relleno
+      ? estado === 'control'
+        ? temaApp['text-basic-color']
+        : temaApp['text-control-color']
+      : color;
+  const chico = tamano === 'tiny' || tamano === 'small';
+  const adorno = cargando ? (
+    <ActivityIndicator size={chico ? 12 : 18} color={colorTexto} />
+  ) : icono ? (
+    icono
+  ) : null;
   return (
-    <Button
-      mode={modo}
+    <Pressable
+      role="button"
       onPress={onPress}
       disabled={disabled}
-      loading={cargando}
-      icon={icono ? () => icono : undefined}
-      buttonColor={apariencia === 'filled' ? color : undefined}
-      textColor={
-        apariencia === 'filled'
-          ? estado === 'control'
-            ? temaApp['text-basic-color']
-            : temaApp['text-control-color']
-          : color
-      }
-      style={[
-        apariencia === 'outline' ? { borderColor: color } : null,
-        { justifyContent: 'center' },
-        style,
-      ]}
-      // The pressable part is the content inside the outline: it is what must be large enough.
-      contentStyle={{ minHeight: alturaBoton[tamano] }}
-      labelStyle={
-        tamano === 'tiny' || tamano === 'small' ? { fontSize: 12, marginVertical: 6 } : undefined
-      }
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      style={[
+        estilos.boton,
+        relleno ? { backgroundColor: disabled ? apagado.fondo : color } : null,
+        apariencia === 'outline' ? { borderWidth: 1, borderColor: color } : null,
+        style,
+      ]}
     >
-      {children}
-    </Button>
+      {({ pressed, hovered }: EstadoPulsable) => (
+        // The pressable part is the content inside the outline: it is what must be large enough.
+        <View
+          style={[
+            estilos.contenidoBoton,
+            { minHeight: alturaBoton[tamano] },
+            pressed || hovered
+              ? { backgroundColor: conOpacidad(colorTexto, pressed ? 0.12 : 0.08) }
+              : null,
+          ]}
+        >
+          {adorno ? (
+            <View style={sinBorde ? estilos.adornoSinBorde : estilos.adorno}>{adorno}</View>
+          ) : null}
+          <Text
+            selectable={false}
+            numberOfLines={1}
+            style={[
+              estilos.etiquetaBoton,
+              sinBorde
+                ? adorno
+                  ? estilos.etiquetaSinBordeAdornada
+                  : estilos.etiquetaSinBorde
+                : null,
+              chico ? estilos.etiquetaChica : null,
+              { color: colorTexto },
+            ]}
+          >
+            {children}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** An icon-only round button, 48 units square; the label names it for screen readers. */
+export function BotonIcono({
+  icono,
+  etiqueta,
+  onPress,
+  color = temaApp['text-hint-color'],
+  testID,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={etiqueta}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed, hovered }: EstadoPulsable) => [
+        estilos.botonIcono,
+        pressed || hovered ? { backgroundColor: conOpacidad(color, pressed ? 0.12 : 0.08) } : null,
+      ]}
+    >
+      <Icono nombre={icono} tamano={24} color={color} />
+    </Pressable>
   );
 }
 
@@ -297,7 +360,7 @@ export function Tarjeta({
 }
 
 export function Divisor({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <PaperDivider style={style} />;
+  return <View style={[estilos.divisor, style]} />;
 }
 
 export function Cargando({
@@ -458,14 +521,44 @@ export function Avatar({
   );
 }
 
-/** The text colour at an opacity: the shades laid over a pressed or pointed-at row. */
-function sombra(opacidad: number): string {
-  const hex = temaApp['text-basic-color'].slice(1);
+/** A colour written #RRGGBB at an opacity; any other form is left as it is. */
+export function conOpacidad(color: string, opacidad: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return color;
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
   return `rgba(${r}, ${g}, ${b}, ${opacidad})`;
 }
 
+/** The text colour at an opacity: the shades laid over a pressed or pointed-at row. */
+const sombra = (opacidad: number) => conOpacidad(temaApp['text-basic-color'], opacidad);
+
 const estilos = StyleSheet.create({
+  texto: { ...letraRegular, textAlign: 'left' },
+  boton: { minWidth: 64, borderRadius: 20, overflow: 'hidden', justifyContent: 'center' },
+  contenidoBoton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  etiquetaBoton: {
+    fontFamily: familiaLetra,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    textAlign: 'center',
+    marginVertical: 10,
+    marginHorizontal: 24,
+  },
+  etiquetaSinBorde: { marginHorizontal: 12 },
+  etiquetaSinBordeAdornada: { marginHorizontal: 16 },
+  etiquetaChica: { fontSize: 12, marginVertical: 6 },
+  adorno: { marginLeft: 16, marginRight: -16 },
+  adornoSinBorde: { marginLeft: 12, marginRight: -8 },
+  botonIcono: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: temaApp['border-basic-color'] },
   botonTexto: {
     minHeight: 44,
     minWidth: 44,
@@ -501,14 +594,14 @@ const estilos = StyleSheet.create({
   contenido: { flexGrow: 1, flexShrink: 1, justifyContent: 'center', paddingLeft: 12 },
   contenidoAngosto: { paddingLeft: 6 },
   tituloLista: {
-    ...temaPaper.fonts.default,
+    ...letraRegular,
     textAlign: 'left',
     fontSize: 16,
     fontWeight: '600',
     color: temaApp['text-basic-color'],
   },
   descripcionLista: {
-    ...temaPaper.fonts.default,
+    ...letraRegular,
     textAlign: 'left',
     fontSize: 14,
     color: temaApp['text-hint-color'],

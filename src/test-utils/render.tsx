@@ -4,16 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { CacheConsultas } from '../api/CacheConsultas';
 import { crearStore } from '../app/store';
 import { USER_LOGIN } from '../app/usuario';
-import { temaPaper } from '../app/tema';
 import { DialogoHost } from '../components/dialogo';
-import { IconoKit } from '../components/Icono';
+import { ProveedorKit } from '../components/ProveedorKit';
 import { ToastHost } from '../components/toast';
 
 export interface Opciones {
@@ -41,13 +39,13 @@ export function Proveedores({
         cache={new Map()}
         opciones={{ dedupingInterval: 0, loadingTimeout: 100, shouldRetryOnError: false }}
       >
-        <PaperProvider theme={temaPaper} settings={{ icon: IconoKit }}>
+        <ProveedorKit>
           <SafeAreaProvider>
             {children}
             <DialogoHost />
             <ToastHost />
           </SafeAreaProvider>
-        </PaperProvider>
+        </ProveedorKit>
       </CacheConsultas>
     </Provider>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Divisor } from '../kit';
 
 import type { Noticia } from '../../api/catalogo';
 import { direcciones } from '../../config';
@@ -33,7 +33,7 @@ describe('NoticiaCard', () => {
     renderizar(<NoticiaCard noticia={noticia} onClick={onClick} />);
     expect(screen.queryByText(noticia.texto as string)).toBeNull();
     expect(screen.queryByText('Leer')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(Divider)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Divisor)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo tomógrafo' }));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
@@ -46,7 +46,7 @@ describe('NoticiaCard', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: `${direcciones.webHost}/img/novedades/tomografo.jpg`,
     });
-    expect(screen.UNSAFE_getAllByType(Divider)).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(Divisor)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Leer Nuevo tomógrafo' }));
     fireEvent.press(screen.getByText(noticia.texto as string));
     expect(onClick).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Divider } from 'react-native-paper';
+import { Divisor } from '../kit';
 
 import { renderizar } from '../../test-utils/render';
 import { OpcionItem } from './OpcionItem';
@@ -20,6 +20,6 @@ describe('OpcionItem', () => {
     expect(screen.getByText('Puede reservar un turno.')).toBeTruthy();
     fireEvent.press(screen.getByText('Reservar un turno'));
     expect(onClick).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_queryAllByType(Divider)).toHaveLength(divisores);
+    expect(screen.UNSAFE_queryAllByType(Divisor)).toHaveLength(divisores);
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Divider } from 'react-native-paper';
+import { Divisor } from '../kit';
 
 import { simularFetch, type FetchFalso } from '../../test-utils/fetch';
 import { renderizar } from '../../test-utils/render';
@@ -29,7 +29,7 @@ describe('ProfesionalItem', () => {
     );
     fireEvent.press(screen.getByText('Dr. Sosa'));
     expect(onClick).toHaveBeenCalledWith();
-    expect(screen.UNSAFE_getAllByType(Divider)).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(Divisor)).toHaveLength(1);
     expect(screen.getByTestId('foto-profesional-placeholder')).toBeTruthy();
   });
 });

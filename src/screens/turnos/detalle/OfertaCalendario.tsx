@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Turno } from '../../../api/turnos';
-import { Snackbar } from '../../../components/paperInicio';
+import { Snackbar } from 'react-native-paper';
 import { agregarAlCalendarioDiferido } from './agregarDiferido';
 
 export const DURACION_OFERTA_MS = 12_000;
