@@ -64,6 +64,19 @@ async function faltasAmpliado(app: Page): Promise<string[]> {
       const r = c.getBoundingClientRect();
       if (r.width > 0 && (r.left < -1 || r.right > ancho + 1))
         faltas.push(`fuera de la pantalla: ${c.getAttribute('aria-label') ?? c.textContent}`);
+      // Cut off below a box that clips it, with nothing in between a finger could scroll: out of
+      // reach (a test's click would still scroll it into view, a person cannot).
+      for (let a = c.parentElement; a && r.height > 0; a = a.parentElement) {
+        const e = getComputedStyle(a);
+        if (['auto', 'scroll'].includes(e.overflowY) && a.scrollHeight > a.clientHeight) break;
+        if (
+          ['hidden', 'clip'].includes(e.overflowY) &&
+          r.bottom > a.getBoundingClientRect().bottom + 1
+        ) {
+          faltas.push(`fuera de alcance: ${c.getAttribute('aria-label') ?? c.textContent}`);
+          break;
+        }
+      }
     }
     return faltas;
   });

@@ -13,6 +13,8 @@ interface Props {
 /**
  * The content area under the header. Its children keep their own state across re-renders
  * because the wrapper's element type never changes between the two forms of one screen.
+ * The fixed form clips what does not fit: it is for screens whose list scrolls by itself. A form or
+ * a text scrolls, or at a large zoom its last controls would be out of reach below the edge.
  */
 export function Contenido({ scroll = false, padding = 0, children }: Props) {
   const { height, width } = useWindowDimensions();
@@ -23,6 +25,7 @@ export function Contenido({ scroll = false, padding = 0, children }: Props) {
           style={[
             estilos.panel,
             { minHeight: height * 0.8 },
+            padding ? { padding } : null,
             width < ANCHO_ANGOSTO ? estilos.angosto : null,
           ]}
         >

@@ -49,7 +49,7 @@ export function LoginScreen() {
   return (
     <>
       <Encabezado titulo="Ingresar" showBack onBack={() => navigation.goBack()} />
-      <Contenido padding={20}>
+      <Contenido scroll padding={20}>
         <View style={estilos.cabeza}>
           <Texto categoria="h5">Bienvenido</Texto>
           <Texto categoria="s1">Complete el formulario para ingresar</Texto>

@@ -63,7 +63,7 @@ export function PassRecoveryScreen() {
   return (
     <>
       <Encabezado titulo="Olvidó su contraseña" showBack onBack={() => navigation.goBack()} />
-      <Contenido padding={20}>
+      <Contenido scroll padding={20}>
         <View style={estilos.cabeza}>
           <Texto categoria="h5">Olvidó su contraseña</Texto>
           <Texto categoria="s1">

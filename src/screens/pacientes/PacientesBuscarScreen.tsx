@@ -51,7 +51,7 @@ export function PacientesBuscarScreen() {
   return (
     <>
       <Encabezado titulo="Relacionar paciente" showBack onBack={() => navigation.goBack()} />
-      <Contenido padding={20}>
+      <Contenido scroll padding={20}>
         <Texto categoria="s1" style={estilos.texto}>
           Complete el formulario con el número de documento del paciente que desea relacionar a su
           cuenta.

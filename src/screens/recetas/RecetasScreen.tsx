@@ -14,7 +14,7 @@ export function RecetasScreen() {
   return (
     <>
       <Encabezado titulo="Recetas" />
-      <Contenido padding={20}>
+      <Contenido scroll padding={20}>
         <Texto categoria="h4">Solicitar recetas</Texto>
         <Texto categoria="p1" style={estilos.texto}>
           Desde aquí puede solicitar sus recetas. Haga click en el botón Solicitar para realizar el
