@@ -163,6 +163,30 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
     expect(await sim.escriturasDe('solicitarReceta')).toHaveLength(1);
   });
 
+  test('logged in, the prescriptions and options tabs, the lists and the information screens keep every control within reach', async ({
+    app,
+  }) => {
+    await ingresarPorOpciones(app, ANA);
+    for (const tab of ['Recetas', 'Opciones']) {
+      await app.getByRole('tab', { name: tab }).click();
+      await expect(titulo(app, tab)).toBeVisible();
+      await comprobarAmpliado(app, tab);
+    }
+    await app.getByRole('tab', { name: 'Inicio' }).click();
+    for (const [seccion, pantalla] of [
+      ['Ver más Noticias', 'Noticias'],
+      ['Ver más Nuestros profesionales', 'Profesionales'],
+      ['Ver más Especialidades', 'Especialidades'],
+      ['Información útil', 'Información útil'],
+    ] as const) {
+      await boton(app, seccion).click();
+      await expect(titulo(app, pantalla)).toBeVisible();
+      await comprobarAmpliado(app, pantalla);
+      await app.getByTestId('encabezado-volver').filter(visible).click();
+      await expect(titulo(app, 'Clínica Miravel')).toBeVisible();
+    }
+  });
+
   test('a new patient form, refused then saved, every screen whole', async ({ app, sim }) => {
     await boton(app, /Relacionar familiares/).click();
     await ingresar(app, ANA.email, ANA.clave);

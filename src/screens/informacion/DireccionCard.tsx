@@ -1,8 +1,8 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { temaApp } from '../../app/tema';
 import { Icono, type NombreIcono } from '../../components/Icono';
-import { Boton, Tarjeta, Texto } from '../../components/kit';
+import { ANCHO_ANGOSTO, Boton, Tarjeta, Texto } from '../../components/kit';
 import type { Direccion } from '../../data/direcciones';
 import { abrirUrl } from './abrirUrl';
 import { sinApp, urlLlamada, urlMapa, urlWhatsapp } from './urls';
@@ -55,8 +55,10 @@ export function accionesDe(sitio: Direccion, os: string = Platform.OS): Accion[]
 export function DireccionCard({ sitio }: { sitio: Direccion }) {
   const acciones = accionesDe(sitio);
   const color = temaApp['color-primary-500'];
+  // At a large zoom the header's margins give way, so a long word of the name stays whole.
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   const cabecera = (
-    <View style={estilos.cabecera}>
+    <View style={[estilos.cabecera, angosto ? estilos.cabeceraAngosta : null]}>
       <Icono nombre="pin-outline" tamano={24} color={color} />
       <View style={estilos.titulos}>
         <Texto categoria="s1">{sitio.nombre}</Texto>
@@ -110,6 +112,7 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  cabeceraAngosta: { paddingHorizontal: 8 },
   titulos: { marginLeft: 10, flex: 1 },
   tenue: { color: temaApp['text-hint-color'] },
   telefono: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

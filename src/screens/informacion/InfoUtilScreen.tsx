@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
+import { ANCHO_ANGOSTO } from '../../components/kit';
 import { direcciones } from '../../data/direcciones';
 import { DireccionCard } from './DireccionCard';
 
 export function InfoUtilScreen() {
   const navigation = useNavigation();
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   return (
     <>
       <Encabezado titulo="Información útil" showBack onBack={() => navigation.goBack()} />
@@ -16,7 +18,7 @@ export function InfoUtilScreen() {
           data={direcciones}
           keyExtractor={(d) => d.nombre}
           renderItem={({ item }) => <DireccionCard sitio={item} />}
-          contentContainerStyle={estilos.lista}
+          contentContainerStyle={angosto ? estilos.listaAngosta : estilos.lista}
         />
       </Contenido>
     </>
@@ -25,4 +27,5 @@ export function InfoUtilScreen() {
 
 const estilos = StyleSheet.create({
   lista: { padding: 12 },
+  listaAngosta: { padding: 6 },
 });
