@@ -163,11 +163,11 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
     expect(await sim.escriturasDe('solicitarReceta')).toHaveLength(1);
   });
 
-  test('logged in, the prescriptions and options tabs, the lists and the information screens keep every control within reach', async ({
+  test('logged in, the tabs, the lists and the information screens keep every control within reach', async ({
     app,
   }) => {
     await ingresarPorOpciones(app, ANA);
-    for (const tab of ['Recetas', 'Opciones']) {
+    for (const tab of ['Calendario', 'Recetas', 'Opciones']) {
       await app.getByRole('tab', { name: tab }).click();
       await expect(titulo(app, tab)).toBeVisible();
       await comprobarAmpliado(app, tab);

@@ -152,37 +152,48 @@ export function CalendarioScreen() {
         }
       />
       <Contenido>
-        {calendario}
-        <Divisor />
-        {authenticated && dia !== null ? (
-          <View style={estilos.filtroDia}>
-            <Texto categoria="s1" style={estilos.textoDia}>
-              {delMes.length > 0
-                ? `Turnos del ${fechaCorta(dia)}`
-                : `No tiene turnos el ${fechaCorta(dia)}`}
-            </Texto>
-            <Boton apariencia="ghost" tamano="small" onPress={() => setDia(null)}>
-              Ver todo el mes
-            </Boton>
-          </View>
-        ) : null}
-        {authenticated ? (
-          // A refusal leaves the month empty; any other failure says so in the list's place.
-          <Lectura
-            hayDatos={proximosturnos !== null}
-            error={errorProximosTurnos}
-            cargando={isLoadingProximosTurnos}
-            onReintentar={() => void mutateProximosTurnos()}
-            rechazo={<ListaTurnos turnos={[]} />}
-          >
-            <ListaTurnos turnos={delMes} refresco={refresco} conDireccion />
-          </Lectura>
-        ) : (
-          <AvisoSombreado
-            texto="Debe iniciar sesión para ver sus turnos pendientes."
-            style={estilos.aviso}
-          />
-        )}
+        {/* The month grid scrolls with the list under it: on a short window (a large zoom) the
+            grid alone can fill the screen, and the month's appointments would be out of reach. */}
+        <ListaTurnos
+          turnos={authenticated ? delMes : []}
+          refresco={authenticated ? refresco : undefined}
+          conDireccion
+          cabecera={
+            <>
+              {calendario}
+              <Divisor />
+              {authenticated && dia !== null ? (
+                <View style={estilos.filtroDia}>
+                  <Texto categoria="s1" style={estilos.textoDia}>
+                    {delMes.length > 0
+                      ? `Turnos del ${fechaCorta(dia)}`
+                      : `No tiene turnos el ${fechaCorta(dia)}`}
+                  </Texto>
+                  <Boton apariencia="ghost" tamano="small" onPress={() => setDia(null)}>
+                    Ver todo el mes
+                  </Boton>
+                </View>
+              ) : null}
+              {authenticated ? (
+                // A refusal leaves the month empty; any other failure says so in the list's place.
+                <Lectura
+                  hayDatos={proximosturnos !== null}
+                  error={errorProximosTurnos}
+                  cargando={isLoadingProximosTurnos}
+                  onReintentar={() => void mutateProximosTurnos()}
+                  rechazo={null}
+                >
+                  {null}
+                </Lectura>
+              ) : (
+                <AvisoSombreado
+                  texto="Debe iniciar sesión para ver sus turnos pendientes."
+                  style={estilos.aviso}
+                />
+              )}
+            </>
+          }
+        />
       </Contenido>
     </>
   );

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Turno } from '../../../api/turnos';
 import { Tarjeta, Texto } from '../../../components/kit';
@@ -17,6 +18,7 @@ export function ListaTurnos({
   refresco,
   conDireccion = false,
   conEstado = false,
+  cabecera,
 }: {
   turnos: readonly Turno[];
   onBorrar?: (turno: Turno) => void;
@@ -26,6 +28,8 @@ export function ListaTurnos({
   conDireccion?: boolean;
   /** Each row shows its state in words and colour. */
   conEstado?: boolean;
+  /** Drawn above the rows, scrolling with them. */
+  cabecera?: ReactElement;
 }) {
   const navigation = useNavigation();
   return (
@@ -48,6 +52,8 @@ export function ListaTurnos({
           }
         />
       )}
+      // The rows' side margins are not the header's: it keeps the whole width.
+      ListHeaderComponent={cabecera ? <View style={estilos.cabecera}>{cabecera}</View> : null}
       style={estilos.lista}
       refreshing={refresco?.refreshing}
       onRefresh={refresco?.onRefresh}
@@ -85,5 +91,6 @@ export function AvisoListaTurnos({ texto }: { texto: string }) {
 
 const estilos = StyleSheet.create({
   lista: { flex: 1, paddingHorizontal: 10 },
+  cabecera: { marginHorizontal: -10 },
   aviso: { margin: 15 },
 });
