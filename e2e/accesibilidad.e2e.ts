@@ -187,6 +187,36 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
     }
   });
 
+  test('logged in, the detail screens and the appointment lists keep every control within reach', async ({
+    app,
+  }) => {
+    await ingresarPorOpciones(app, ANA);
+    const en = (ruta: string) =>
+      app.waitForFunction((r) => document.documentElement.dataset.ruta === r, ruta);
+    const volverAlInicio = async () => {
+      await app.getByRole('tab', { name: 'Inicio' }).click();
+      await app.getByTestId('encabezado-volver').filter(visible).click();
+      await en('HomeScreen');
+    };
+    await app.getByRole('tab', { name: 'Inicio' }).click();
+    await app.getByTestId('tira-noticias').getByRole('button').first().click();
+    await en('NoticiasDetalleScreen');
+    await comprobarAmpliado(app, 'una noticia');
+    await volverAlInicio();
+    await app.getByTestId('bloque-profesionales').getByRole('button').first().click();
+    await en('ProfesionalDetalleScreen');
+    await comprobarAmpliado(app, 'un profesional');
+    await volverAlInicio();
+    await app.getByRole('tab', { name: 'Calendario' }).click();
+    await boton(app, 'Historial de turnos').click();
+    await en('TurnosHistorialScreen');
+    await comprobarAmpliado(app, 'historial');
+    await app.getByRole('tab', { name: 'Opciones' }).click();
+    await boton(app, /Información para pacientes/).click();
+    await en('InfoPacientesScreen');
+    await comprobarAmpliado(app, 'información para pacientes');
+  });
+
   test('a new patient form, refused then saved, every screen whole', async ({ app, sim }) => {
     await boton(app, /Relacionar familiares/).click();
     await ingresar(app, ANA.email, ANA.clave);
