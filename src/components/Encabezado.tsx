@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { temaApp } from '../app/tema';
-import type { NombreIcono } from './Icono';
 import { ANCHO_ANGOSTO, BotonIcono, Divisor, Texto } from './kit';
 import { enfocarTitulo } from './enfocarTitulo';
 import { AvisoEnPantalla } from './toast';
@@ -115,23 +114,11 @@ export function Encabezado({
   );
 }
 
-/** The kit's icon buttons beside a field or a row take 48 units square too: its 40 is below a fingertip. */
+/** The kit's icon inside a text field takes 48 units square too: its 40 is below a fingertip. */
 export const estiloAccion = { margin: 0, width: 48, height: 48 } as const;
 
-/** An icon-only header button, 48 units square; the label names it for screen readers. */
-export function AccionEncabezado({
-  icono,
-  etiqueta,
-  onPress,
-  testID,
-}: {
-  icono: NombreIcono;
-  etiqueta: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return <BotonIcono icono={icono} etiqueta={etiqueta} onPress={onPress} testID={testID} />;
-}
+/** A header action is the kit's icon button. */
+export const AccionEncabezado = BotonIcono;
 
 const estilos = StyleSheet.create({
   barra: {

@@ -228,18 +228,25 @@ export function Boton({
   );
 }
 
-/** An icon-only round button, 48 units square; the label names it for screen readers. */
+/**
+ * An icon-only round button, 48 units square (a fingertip): the header's actions, a field's or a
+ * row's. The label names it for screen readers.
+ */
 export function BotonIcono({
   icono,
   etiqueta,
   onPress,
   color = temaApp['text-hint-color'],
+  disabled = false,
+  style,
   testID,
 }: {
   icono: NombreIcono;
   etiqueta: string;
-  onPress: () => void;
+  onPress?: () => void;
   color?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   return (
@@ -247,13 +254,15 @@ export function BotonIcono({
       role="button"
       accessibilityLabel={etiqueta}
       onPress={onPress}
+      disabled={disabled}
       testID={testID}
       style={({ pressed, hovered }: EstadoPulsable) => [
         estilos.botonIcono,
         pressed || hovered ? { backgroundColor: conOpacidad(color, pressed ? 0.12 : 0.08) } : null,
+        style,
       ]}
     >
-      <Icono nombre={icono} tamano={24} color={color} />
+      <Icono nombre={icono} tamano={24} color={disabled ? apagado.texto : color} />
     </Pressable>
   );
 }

@@ -1,12 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 
 import { temaApp } from '../../app/tema';
-import { estiloAccion } from '../../components/Encabezado';
 import { Entrada } from '../../components/Entrada';
-import { iconoKit } from '../../components/Icono';
+import { BotonIcono } from '../../components/kit';
 import { diaDeFecha, fechaDeDia, leerFecha, rangoFechas, textoFecha } from './fechaNacimiento';
 
 registerTranslation('es', es);
@@ -46,13 +44,12 @@ export function CampoFecha({ label, valor, onCambiar, onBlur, caption }: Props) 
           caption={caption}
         />
       </View>
-      <IconButton
-        icon={iconoKit('calendar-outline')}
-        iconColor={temaApp['color-primary-500']}
-        accessibilityLabel={`Elegir ${label.toLowerCase()} en el calendario`}
+      <BotonIcono
+        icono="calendar-outline"
+        color={temaApp['color-primary-500']}
+        etiqueta={`Elegir ${label.toLowerCase()} en el calendario`}
         onPress={() => setAbierto(true)}
-        // 48 units square: a target a finger can take.
-        style={[estiloAccion, estilos.boton]}
+        style={estilos.boton}
       />
       <DatePickerModal
         locale="es"

@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { usePacienteAlMostrar } from '../../api/pacientes';
 import { temaApp } from '../../app/tema';
-import { estiloAccion } from '../../components/Encabezado';
-import { Icono, iconoKit } from '../../components/Icono';
-import { Divisor, ElementoLista } from '../../components/kit';
+import { Icono } from '../../components/Icono';
+import { BotonIcono, Divisor, ElementoLista } from '../../components/kit';
 import { texto } from './registroPaciente';
 
 export interface PacienteItemProps {
@@ -53,13 +51,12 @@ export function PacienteItem({
         </View>
         {borrar ? (
           // Beside the item rather than inside it: a button may not nest in another.
-          <IconButton
-            icon={iconoKit('trash-2-outline')}
-            iconColor={temaApp['color-danger-500']}
-            accessibilityLabel={`Desvincular a ${nombre}`}
+          <BotonIcono
+            icono="trash-2-outline"
+            color={temaApp['color-danger-500']}
+            etiqueta={`Desvincular a ${nombre}`}
             disabled={deleteDisabled}
             onPress={onDelete}
-            style={estiloAccion}
           />
         ) : null}
       </View>
