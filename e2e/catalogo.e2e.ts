@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -63,6 +63,57 @@ test('a long list: the first paint shows a screenful, then more than a hundred a
   expect(await items.count()).toBeLessThan(1000);
   await items.nth(99).scrollIntoViewIfNeeded();
   await expect(items.nth(99)).toHaveAccessibleName('Dr. Profesional 100');
+});
+
+test("a finger held on a control starts its screen's read: lifted, the list and then a professional open drawn with their data, never with a spinner", async ({
+  app,
+  sim,
+}) => {
+  // The home as drawn inside the navigation, with its professionals.
+  await app.waitForFunction(() => document.documentElement.dataset.ruta === 'HomeScreen');
+  await expect(app.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
+  // Any spinner drawn from now on is noted, however briefly it shows.
+  await app.evaluate(() => {
+    const w = window as unknown as { __ruedas: number };
+    w.__ruedas = 0;
+    new MutationObserver((cambios) => {
+      for (const c of cambios)
+        for (const n of Array.from(c.addedNodes))
+          if (
+            n instanceof Element &&
+            (n.matches('[role="progressbar"]') || n.querySelector('[role="progressbar"]'))
+          )
+            w.__ruedas++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const ruedas = () => app.evaluate(() => (window as unknown as { __ruedas: number }).__ruedas);
+  const pedidosDe = async (accion: string) =>
+    (await sim.pedidos()).filter((p) => p.accion === accion).length;
+  /** Down on the control, held until its read has gone out and a moment more, then up. */
+  const sostener = async (control: Locator, accion: string) => {
+    const antes = await pedidosDe(accion);
+    await control.scrollIntoViewIfNeeded();
+    const caja = await control.boundingBox();
+    if (!caja) throw new Error('control not on screen');
+    await app.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+    await app.mouse.down();
+    await expect.poll(() => pedidosDe(accion)).toBe(antes + 1);
+    await app.waitForTimeout(300);
+    await app.mouse.up();
+  };
+
+  await enInicio(app);
+  await sostener(
+    app.getByRole('button', { name: 'Ver más Nuestros profesionales' }),
+    'getMedicosListado',
+  );
+  await expect(item(app, 'Dr. Pablo Ibáñez')).toBeVisible();
+  await sostener(item(app, 'Dr. Pablo Ibáñez'), 'getProfesionalXid');
+  await expect(app.getByRole('heading', { name: 'Dr. Pablo Ibáñez' })).toBeVisible();
+  expect(await ruedas(), 'spinners drawn').toBe(0);
+  // Each read went out once: the screen took the one started under the finger.
+  expect(await pedidosDe('getMedicosListado')).toBe(1);
+  expect(await pedidosDe('getProfesionalXid')).toBe(1);
 });
 
 test('a professional of the home block opens its detail; a failed detail says so and back works', async ({

@@ -1,6 +1,8 @@
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
-import { SWRConfig, type Cache, type SWRConfiguration } from 'swr';
+import { SWRConfig, useSWRConfig, type Cache, type SWRConfiguration } from 'swr';
+
+import { conectarCacheAnticipadas } from './anticipadas';
 
 import { esRechazo } from './fallo';
 
@@ -62,6 +64,24 @@ interface Props {
   opciones?: SWRConfiguration;
 }
 
+/**
+ * Replies read ahead for a screen go into this cache, only where it holds no data yet: what it
+ * holds may be newer than a read started before a change.
+ */
+function SembrarAnticipadas() {
+  const { cache, mutate } = useSWRConfig();
+  useEffect(
+    () =>
+      conectarCacheAnticipadas((direccion, valor) => {
+        if (cache.get(direccion)?.data === undefined) {
+          void mutate(direccion, valor, { revalidate: false });
+        }
+      }),
+    [cache, mutate],
+  );
+  return null;
+}
+
 export function CacheConsultas({ children, cache, opciones }: Props) {
   return (
     <SWRConfig
@@ -71,6 +91,7 @@ export function CacheConsultas({ children, cache, opciones }: Props) {
         ...(cache ? { provider: () => cache } : {}),
       }}
     >
+      <SembrarAnticipadas />
       {children}
     </SWRConfig>
   );

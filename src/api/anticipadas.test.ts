@@ -1,5 +1,11 @@
 import { simularFetch, type FetchFalso } from '../test-utils/fetch';
-import { anticipar, olvidarAnticipadas, tomarAnticipada, VIGENCIA_MS } from './anticipadas';
+import {
+  anticipar,
+  conectarCacheAnticipadas,
+  olvidarAnticipadas,
+  tomarAnticipada,
+  VIGENCIA_MS,
+} from './anticipadas';
 
 const D = 'http://127.0.0.1:9/ws.php?accion=getMedicosListado';
 
@@ -41,5 +47,42 @@ describe('reads started ahead', () => {
     f = simularFetch({ getMedicosListado: { falla: true } });
     anticipar(D, 1000);
     await expect(tomarAnticipada(D, 1001)).rejects.toBeTruthy();
+  });
+});
+
+describe('a reply read ahead that no query has taken yet', () => {
+  const llegar = () => new Promise((r) => setTimeout(r, 0));
+
+  it('goes to the connected cache; one a query took first, or a failed one, does not', async () => {
+    const guardados: [string, unknown][] = [];
+    const soltar = conectarCacheAnticipadas((d, v) => guardados.push([d, v]));
+    try {
+      anticipar(D, 1000);
+      await llegar();
+      expect(guardados).toEqual([[D, [{ id: 1, nombre: 'Dra. Ruiz' }]]]);
+      // Taken before its reply: the query that took it keeps it.
+      guardados.length = 0;
+      olvidarAnticipadas();
+      anticipar(D, 5000);
+      await tomarAnticipada(D, 5001);
+      await llegar();
+      expect(guardados).toEqual([]);
+      f.restaurar();
+      f = simularFetch({ getMedicosListado: { falla: true } });
+      olvidarAnticipadas();
+      anticipar(D, 9000);
+      await llegar();
+      expect(guardados).toEqual([]);
+    } finally {
+      soltar();
+    }
+  });
+
+  it('goes nowhere once the cache is let go', async () => {
+    const guardados: string[] = [];
+    conectarCacheAnticipadas((d) => guardados.push(d))();
+    anticipar(D, 1000);
+    await llegar();
+    expect(guardados).toEqual([]);
   });
 });

@@ -5,6 +5,23 @@ export const VIGENCIA_MS = 2000;
 
 const pedidos = new Map<string, { respuesta: Promise<unknown>; desde: number }>();
 
+/** Keeps a reply in the app's cache, unless the cache already holds data for the address. */
+type Guardar = (direccion: string, valor: unknown) => void;
+
+let guardar: Guardar | null = null;
+
+/**
+ * Where a read started ahead leaves its reply when it arrives before any query has taken it: the
+ * app's cache, so the screen opened by the tap draws its data at once instead of a spinner first.
+ * Returns how to stop.
+ */
+export function conectarCacheAnticipadas(destino: Guardar): () => void {
+  guardar = destino;
+  return () => {
+    if (guardar === destino) guardar = null;
+  };
+}
+
 /**
  * Starts a read before the screen that needs it has drawn: the request then travels while the
  * screen is being built, and the screen's query takes it over (`tomarAnticipada`). A read already
@@ -14,9 +31,16 @@ export function anticipar(direccion: string, ahora: number = Date.now()): void {
   for (const [d, p] of pedidos) if (ahora - p.desde >= VIGENCIA_MS) pedidos.delete(d);
   if (pedidos.has(direccion)) return;
   const respuesta = doGET(direccion);
-  // The query that takes the read reports its failure; one nobody took is let go.
-  respuesta.catch(() => undefined);
-  pedidos.set(direccion, { respuesta, desde: ahora });
+  const pedido = { respuesta, desde: ahora };
+  pedidos.set(direccion, pedido);
+  respuesta.then(
+    // Still untaken: the screen's query takes this very reply later, with no new request.
+    (valor) => {
+      if (pedidos.get(direccion) === pedido) guardar?.(direccion, valor);
+    },
+    // The query that takes the read reports its failure; one nobody took is let go.
+    () => undefined,
+  );
 }
 
 /**

@@ -8,6 +8,8 @@ interface Props {
   showMas?: boolean;
   textoMas?: string | null;
   onMas?: (() => void) | null;
+  /** As a finger goes down on the see-more button. */
+  onApoyarMas?: () => void;
 }
 
 export function TituloSeccion({
@@ -16,6 +18,7 @@ export function TituloSeccion({
   showMas = false,
   textoMas = null,
   onMas = null,
+  onApoyarMas,
 }: Props) {
   const conMas = showMas && Boolean(textoMas) && Boolean(onMas);
   return (
@@ -28,6 +31,7 @@ export function TituloSeccion({
           apariencia="ghost"
           tamano="small"
           onPress={() => onMas?.()}
+          onPressIn={onApoyarMas}
           accessibilityLabel={`${textoMas} ${texto}`}
         >
           {textoMas as string}

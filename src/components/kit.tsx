@@ -12,6 +12,7 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type PressableProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -128,6 +129,8 @@ export function Texto({
 interface BotonProps {
   children: string;
   onPress?: () => void;
+  /** As a finger goes down on it, before the press ends. */
+  onPressIn?: () => void;
   estado?: EstadoKit;
   tamano?: Tamano;
   apariencia?: 'filled' | 'outline' | 'ghost';
@@ -148,10 +151,17 @@ const alturaBoton: Record<Tamano, number> = {
   giant: 54,
 };
 
+/**
+ * The web's pressables report a press-in 50 ms after the pointer goes down (a quick click, only
+ * with its end); a control that starts work on press-in wants it at once, as on phones.
+ */
+const pressInAlInstante = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
+
 /** A button with a kit status, size and appearance ("ghost" is borderless). */
 export function Boton({
   children,
   onPress,
+  onPressIn,
   estado = 'primary',
   tamano = 'medium',
   apariencia = 'filled',
@@ -182,6 +192,8 @@ export function Boton({
     <Pressable
       role="button"
       onPress={onPress}
+      onPressIn={onPressIn}
+      {...(onPressIn ? pressInAlInstante : null)}
       disabled={disabled}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -406,6 +418,8 @@ interface ElementoListaProps {
   izquierda?: ReactNode;
   derecha?: ReactNode;
   onPress?: () => void;
+  /** As a finger goes down on the row, before the press ends. */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   numeroLineasDescripcion?: number;
   /** What screen readers read instead of the title and description. */
@@ -424,6 +438,7 @@ export function ElementoLista({
   izquierda,
   derecha,
   onPress,
+  onPressIn,
   style,
   numeroLineasDescripcion = 0,
   etiqueta,
@@ -462,6 +477,8 @@ export function ElementoLista({
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
+      {...(onPressIn ? pressInAlInstante : null)}
       role="button"
       accessibilityLabel={etiqueta}
       testID={testID}

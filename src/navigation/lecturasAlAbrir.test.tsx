@@ -1,7 +1,8 @@
-import { act, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
 
-import { olvidarAnticipadas } from '../api/anticipadas';
+import { API } from '../api/API';
+import { anticipar, olvidarAnticipadas } from '../api/anticipadas';
 import { usuarioInicial, type Usuario } from '../app/usuario';
 import { ProfesionalDetalleScreen } from '../screens/profesionales/ProfesionalDetalleScreen';
 import { ProfesionalesListadoScreen } from '../screens/profesionales/ProfesionalesListadoScreen';
@@ -10,7 +11,7 @@ import { RecetasSolicitarScreen } from '../screens/recetas/RecetasSolicitarScree
 import { TurnosReservarScreen } from '../screens/turnos/reserva/TurnosReservarScreen';
 import { simularFetch, type FetchFalso } from '../test-utils/fetch';
 import { renderizar } from '../test-utils/render';
-import { anticiparAlNavegar, destinoDe, lecturasAlAbrir } from './lecturasAlAbrir';
+import { anticiparAlNavegar, anticiparRuta, destinoDe, lecturasAlAbrir } from './lecturasAlAbrir';
 import type { NombreRuta } from './tipos';
 
 let f: FetchFalso;
@@ -121,5 +122,45 @@ describe('the screen an action opens', () => {
     ['an action without a name', { type: 'NAVIGATE', payload: { key: 'k' } }, null],
   ])('%s', (_caso, accion, esperado) => {
     expect(destinoDe(accion)).toEqual(esperado);
+  });
+});
+
+describe('a screen opened once the read started as the finger went down has answered', () => {
+  let mostrar: () => void = () => undefined;
+  /** The list, drawn only when told, inside a cache already there when the read starts. */
+  function Luego() {
+    const [ver, setVer] = useState(false);
+    mostrar = () => setVer(true);
+    return ver ? <ProfesionalesListadoScreen /> : null;
+  }
+  const abrirLuego = () =>
+    renderizar(<Luego />, { ruta: { nombre: 'ProfesionalesListadoScreen' } });
+
+  it('draws the data in its first frame, with no spinner, and asks the service nothing more', async () => {
+    f = servicio();
+    abrirLuego();
+    anticiparRuta('ProfesionalesListadoScreen', undefined, usuario);
+    await asentar();
+    act(() => mostrar());
+    // No waiting: the very first drawing already holds the reply.
+    expect(screen.getByText('Dra. Ruiz')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await asentar();
+    expect(f.pedidos).toHaveLength(1);
+  });
+
+  it('leaves data the cache already holds for the next read to replace', async () => {
+    f = servicio();
+    abrirLuego();
+    anticiparRuta('ProfesionalesListadoScreen', undefined, usuario);
+    await asentar();
+    f.restaurar();
+    f = simularFetch({ getMedicosListado: { body: [{ id: 4, nombre: 'Dr. Sosa' }] } });
+    // A later read ahead, once the first has gone stale, finds the cache holding data.
+    anticipar(API.profesionales.todos, Date.now() + 60_000);
+    await asentar();
+    act(() => mostrar());
+    expect(screen.getByText('Dra. Ruiz')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Dr. Sosa')).toBeTruthy());
   });
 });

@@ -5,12 +5,15 @@ import { direccionPacientes } from '../api/pacientes';
 import type { Usuario } from '../app/usuario';
 import type { NombreRuta, ParametrosRutas } from './tipos';
 
+/** What the reads of a screen depend on in the session. */
+export type SesionLecturas = Pick<Usuario, 'authenticated' | 'idUsuario'>;
+
 type Lecturas<R extends NombreRuta> = (
   params: ParametrosRutas[R] | undefined,
-  usuario: Usuario,
+  usuario: SesionLecturas,
 ) => (string | null)[];
 
-const delUsuario = (u: Usuario) => direccionPacientes(u.idUsuario);
+const delUsuario = (u: SesionLecturas) => direccionPacientes(u.idUsuario);
 
 /** A screen only a logged-in user sees: a visitor gets the login form in its place, which reads none. */
 const conSesion =
@@ -57,12 +60,27 @@ export function destinoDe(accion: Accion): { nombre: string; params: unknown } |
   return { nombre, params };
 }
 
-/** Starts the reads of the screen the action opens. */
-export function anticiparAlNavegar(accion: Accion, usuario: Usuario): void {
-  const destino = destinoDe(accion);
-  if (!destino || !(destino.nombre in lecturasAlAbrir)) return;
-  const lecturas = lecturasAlAbrir[destino.nombre as NombreRuta] as Lecturas<NombreRuta>;
-  for (const d of lecturas(destino.params as ParametrosRutas[NombreRuta], usuario)) {
+/**
+ * Starts the reads of a screen about to open: on the action that opens it, and earlier still as a
+ * finger goes down on a control that leads there (a tap's press lasts a tenth of a second or so,
+ * about what a read takes: the screen then opens with its data).
+ */
+export function anticiparRuta<R extends NombreRuta>(
+  nombre: R,
+  params: ParametrosRutas[R] | undefined,
+  usuario: SesionLecturas,
+): void {
+  const lecturas = lecturasAlAbrir[nombre] as Lecturas<R> | undefined;
+  for (const d of lecturas?.(params, usuario) ?? []) {
     if (d) anticipar(d);
   }
+}
+
+const esRuta = (nombre: string): nombre is NombreRuta => nombre in lecturasAlAbrir;
+
+/** Starts the reads of the screen the action opens. */
+export function anticiparAlNavegar(accion: Accion, usuario: SesionLecturas): void {
+  const destino = destinoDe(accion);
+  if (!destino || !esRuta(destino.nombre)) return;
+  anticiparRuta(destino.nombre, destino.params as ParametrosRutas[NombreRuta], usuario);
 }

@@ -12,9 +12,11 @@ interface Props {
   opcion: OpcionMenu;
   divider?: boolean;
   onClick?: () => void;
+  /** As a finger goes down on the row. */
+  onApoyar?: () => void;
 }
 
-export function OpcionItem({ opcion, divider = false, onClick }: Props) {
+export function OpcionItem({ opcion, divider = false, onClick, onApoyar }: Props) {
   return (
     <>
       <ElementoLista
@@ -23,6 +25,7 @@ export function OpcionItem({ opcion, divider = false, onClick }: Props) {
         izquierda={<Icono nombre={opcion.icon} tamano={38} />}
         derecha={<Icono nombre="arrow-ios-forward-outline" />}
         onPress={() => onClick?.()}
+        onPressIn={onApoyar}
       />
       {divider ? <Divisor /> : null}
     </>

@@ -11,6 +11,8 @@ interface Props {
   showFlecha?: boolean;
   marginLeft?: number;
   onClick?: () => void;
+  /** As a finger goes down on the row. */
+  onApoyar?: () => void;
   /** A second line under the name, such as the specialty. */
   descripcion?: string;
 }
@@ -25,6 +27,7 @@ export function ProfesionalItem({
   showFlecha = true,
   marginLeft = 0,
   onClick,
+  onApoyar,
   descripcion,
 }: Props) {
   return (
@@ -39,6 +42,7 @@ export function ProfesionalItem({
         }
         derecha={showFlecha ? <Icono nombre="arrow-ios-forward-outline" /> : undefined}
         onPress={() => onClick?.()}
+        onPressIn={onApoyar}
       />
       {divider ? <Divisor /> : null}
     </>

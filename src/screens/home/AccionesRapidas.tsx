@@ -17,12 +17,24 @@ export function destinoAccion(accion: string): Destino | null {
   return Object.prototype.hasOwnProperty.call(destinos, accion) ? destinos[accion] : null;
 }
 
-export function AccionesRapidas({ onAccion }: { onAccion: (opcion: OpcionHome) => void }) {
+interface Props {
+  onAccion: (opcion: OpcionHome) => void;
+  /** A finger went down on an action. */
+  onApoyar?: (opcion: OpcionHome) => void;
+}
+
+export function AccionesRapidas({ onAccion, onApoyar }: Props) {
   return (
     <View>
       <TituloSeccion texto="Que desea hacer?" tipo="h6" />
       {opcionesHome.map((o) => (
-        <OpcionItem key={o.accion} opcion={o} divider onClick={() => onAccion(o)} />
+        <OpcionItem
+          key={o.accion}
+          opcion={o}
+          divider
+          onClick={() => onAccion(o)}
+          onApoyar={onApoyar && (() => onApoyar(o))}
+        />
       ))}
     </View>
   );

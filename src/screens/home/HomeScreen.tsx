@@ -3,6 +3,7 @@ import { Contenido } from '../../components/Contenido';
 import { AccionEncabezado, Encabezado } from '../../components/Encabezado';
 import { useIr } from '../../navigation/inicioPrevio';
 import { irA } from '../../navigation/ir';
+import { anticiparRuta } from '../../navigation/lecturasAlAbrir';
 import { abrirPendientes } from '../turnos/reserva/abrirReserva';
 import { AccionesRapidas, destinoAccion } from './AccionesRapidas';
 import { AvisoCola } from './AvisoCola';
@@ -14,7 +15,8 @@ import { ProximosTurnos } from './ProximosTurnos';
 /** The first screen: every section reads its own query; the screen turns taps into navigation. */
 export function HomeScreen() {
   const ir = useIr();
-  const { authenticated, idUsuario } = useSesion();
+  const sesion = useSesion();
+  const { authenticated, idUsuario } = sesion;
   return (
     <>
       <Encabezado
@@ -45,6 +47,10 @@ export function HomeScreen() {
             // The guarded destinations show the login form in their place while logged out.
             if (destino) ir((n) => n.navigate(destino));
           }}
+          onApoyar={(o) => {
+            const destino = destinoAccion(o.accion);
+            if (destino) anticiparRuta(destino, undefined, sesion);
+          }}
         />
         <NoticiasCarrusel
           onMas={() => ir((n) => irA(n, 'NoticiasListadoScreen'))}
@@ -56,6 +62,10 @@ export function HomeScreen() {
           onMas={() => ir((n) => irA(n, 'ProfesionalesListadoScreen'))}
           onClick={(p) =>
             ir((n) => n.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }))
+          }
+          onApoyarMas={() => anticiparRuta('ProfesionalesListadoScreen', undefined, sesion)}
+          onApoyar={(p) =>
+            anticiparRuta('ProfesionalDetalleScreen', { idProfesional: p.id }, sesion)
           }
         />
         <EspecialidadesCarrusel

@@ -9,6 +9,9 @@ import { TituloSeccion } from '../../components/TituloSeccion';
 interface Props {
   onMas: () => void;
   onClick: (profesional: Profesional) => void;
+  /** A finger went down on the see-more button, or on a professional. */
+  onApoyarMas?: () => void;
+  onApoyar?: (profesional: Profesional) => void;
 }
 
 export const SIN_PROFESIONALES = 'No hay profesionales para mostrar.';
@@ -17,7 +20,7 @@ export const SIN_PROFESIONALES = 'No hay profesionales para mostrar.';
  * A few professionals picked by the service. The block grows with its entries instead of
  * scrolling inside the page: an inner scroller traps the page's own scroll gesture.
  */
-export function ProfesionalesAzar({ onMas, onClick }: Props) {
+export function ProfesionalesAzar({ onMas, onClick, onApoyarMas, onApoyar }: Props) {
   const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
     apiListaMedicosAzar();
   return (
@@ -28,6 +31,7 @@ export function ProfesionalesAzar({ onMas, onClick }: Props) {
         showMas
         textoMas="Ver más"
         onMas={onMas}
+        onApoyarMas={onApoyarMas}
       />
       <View style={estilos.bloque} testID="bloque-profesionales">
         <Lectura
@@ -45,6 +49,7 @@ export function ProfesionalesAzar({ onMas, onClick }: Props) {
                 profesional={p}
                 divider
                 onClick={() => onClick(p)}
+                onApoyar={onApoyar && (() => onApoyar(p))}
               />
             ))
           ) : (

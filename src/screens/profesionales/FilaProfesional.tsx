@@ -8,6 +8,8 @@ interface Props {
   /** The line under the name: the professional's specialty. */
   descripcion?: string;
   onAbrir: (profesional: Profesional) => void;
+  /** A finger went down on the row. */
+  onApoyar?: (profesional: Profesional) => void;
 }
 
 /**
@@ -18,6 +20,7 @@ export const FilaProfesional = memo(function FilaProfesional({
   profesional,
   descripcion,
   onAbrir,
+  onApoyar,
 }: Props) {
   return (
     <ProfesionalItem
@@ -26,6 +29,7 @@ export const FilaProfesional = memo(function FilaProfesional({
       marginLeft={15}
       descripcion={descripcion}
       onClick={() => onAbrir(profesional)}
+      onApoyar={onApoyar && (() => onApoyar(profesional))}
     />
   );
 });

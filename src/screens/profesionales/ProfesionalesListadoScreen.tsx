@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosTodos, type Profesional } from '../../api/catalogo';
+import { useSesion } from '../../app/hooks';
 import { CeldaLista } from '../../components/CeldaLista';
 import { Contenido } from '../../components/Contenido';
 import { desplazableMedido } from '../../components/DesplazableMedido';
@@ -12,6 +13,7 @@ import { AvisoSombreado, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { nombreProfesional } from '../../components/tarjetas/ProfesionalItem';
 import { irA } from '../../navigation/ir';
+import { anticiparRuta } from '../../navigation/lecturasAlAbrir';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { normalizar } from '../../texto';
 import { FilaProfesional } from './FilaProfesional';
@@ -56,6 +58,16 @@ export function ProfesionalesListadoScreen() {
   const abrir = useCallback(
     (p: Profesional) => navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }),
     [navigation],
+  );
+  const { authenticated, idUsuario } = useSesion();
+  const apoyar = useCallback(
+    (p: Profesional) =>
+      anticiparRuta(
+        'ProfesionalDetalleScreen',
+        { idProfesional: p.id },
+        { authenticated, idUsuario },
+      ),
+    [authenticated, idUsuario],
   );
   return (
     <>
@@ -102,6 +114,7 @@ export function ProfesionalesListadoScreen() {
                 profesional={item}
                 descripcion={especialidadDe(item)}
                 onAbrir={abrir}
+                onApoyar={apoyar}
               />
             )}
             // Small batches while scrolling: each stays well inside a frame.
