@@ -1,7 +1,7 @@
-import { useId, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { useId, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { apagado, esOscuro, familiaLetra, temaApp } from '../app/tema';
 import { soloWeb } from './kit';
 
 export interface EntradaProps {
@@ -23,12 +23,9 @@ export interface EntradaProps {
     | 'numbers-and-punctuation';
   secureTextEntry?: boolean;
   disabled?: boolean;
-  multiline?: boolean;
-  numberOfLines?: number;
   editable?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   onSubmitEditing?: () => void;
-  right?: ReactNode;
   testID?: string;
   /** Characters the field takes; every text goes into a request address, which servers cap. */
   maxLength?: number;
@@ -37,7 +34,32 @@ export interface EntradaProps {
 /** Names, addresses and most other texts. */
 export const LARGO_TEXTO = 100;
 
-/** An input with its label and a caption under it in the "danger" status (the validation message). */
+const colores = {
+  borde: esOscuro ? temaApp['border-control-color'] : '#79747E',
+  foco: temaApp['color-primary-500'],
+  error: temaApp['color-danger-500'],
+  etiqueta: temaApp['text-hint-color'],
+  texto: temaApp['text-basic-color'],
+  fondo: temaApp['background-basic-color-1'],
+};
+
+/** The colour of the outline and the label: refused, then in use, then at rest. */
+function colorDe(caption: string | undefined, foco: boolean, apagadoCampo: boolean) {
+  if (apagadoCampo) return { borde: apagado.fondo, etiqueta: apagado.texto };
+  if (caption) return { borde: colores.error, etiqueta: colores.error };
+  if (foco) return { borde: colores.foco, etiqueta: colores.foco };
+  return { borde: colores.borde, etiqueta: colores.etiqueta };
+}
+
+// The outline drawn around the field is the focus mark; the browser's own ring would double it.
+const sinAnilloWeb = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+/**
+ * An outlined input with its label and a caption under it in the "danger" status (the validation
+ * message). Drawn with the platform's own pieces: forms and the lists' search boxes draw it first
+ * thing, and the kit's field cost a tenth of a second's worth of frames on its first drawing. The
+ * label sits in the field while it is empty and rests on its outline once it is in use or filled.
+ */
 export function Entrada({
   label,
   value,
@@ -48,75 +70,133 @@ export function Entrada({
   placeholder,
   keyboardType = 'default',
   secureTextEntry,
-  disabled,
-  multiline,
-  numberOfLines,
+  disabled = false,
   editable = true,
   autoCapitalize,
   onSubmitEditing,
-  right,
   testID,
   maxLength = LARGO_TEXTO,
 }: EntradaProps) {
   const idCaption = useId();
+  const [foco, setFoco] = useState(false);
+  const arriba = foco || value.length > 0;
+  const color = colorDe(caption, foco, disabled);
+  const grueso = foco && !disabled;
   return (
     <View style={estilos.entrada}>
-      <TextInput
-        mode="outlined"
-        // The kit draws its label more than once; the input carries the name, read once.
-        label={<Text aria-hidden>{label}</Text>}
-        accessibilityLabel={label}
-        // The caption is tied to the field: read with it, and the field marked invalid.
-        {...soloWeb({
-          'aria-invalid': caption ? true : undefined,
-          'aria-describedby': caption || aviso ? idCaption : undefined,
-        })}
-        accessibilityHint={Platform.OS === 'web' ? undefined : (caption ?? aviso)}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        secureTextEntry={secureTextEntry}
-        disabled={disabled}
-        editable={editable}
-        multiline={multiline}
-        numberOfLines={numberOfLines}
-        autoCapitalize={autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : 'sentences')}
-        autoCorrect={keyboardType === 'email-address' || secureTextEntry ? false : undefined}
-        onSubmitEditing={onSubmitEditing}
-        right={right}
-        error={Boolean(caption)}
-        dense
-        testID={testID}
-      />
+      <View
+        style={[
+          estilos.marco,
+          { borderColor: color.borde },
+          grueso ? estilos.marcoGrueso : estilos.marcoFino,
+        ]}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          // The caption is tied to the field: read with it, and the field marked invalid.
+          {...soloWeb({
+            'aria-invalid': caption ? true : undefined,
+            'aria-describedby': caption || aviso ? idCaption : undefined,
+          })}
+          accessibilityHint={Platform.OS === 'web' ? undefined : (caption ?? aviso)}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFoco(true)}
+          onBlur={() => {
+            setFoco(false);
+            onBlur?.();
+          }}
+          // Shown once the label has moved out of the way.
+          placeholder={arriba ? placeholder : undefined}
+          placeholderTextColor={colores.etiqueta}
+          maxLength={maxLength}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          editable={editable && !disabled}
+          autoCapitalize={
+            autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : 'sentences')
+          }
+          autoCorrect={keyboardType === 'email-address' || secureTextEntry ? false : undefined}
+          onSubmitEditing={onSubmitEditing}
+          testID={testID}
+          style={[
+            estilos.input,
+            grueso ? estilos.inputGrueso : null,
+            { color: disabled ? apagado.texto : colores.texto },
+            sinAnilloWeb,
+          ]}
+        />
+        <Text
+          aria-hidden
+          pointerEvents="none"
+          numberOfLines={1}
+          style={[
+            estilos.etiqueta,
+            arriba ? estilos.etiquetaArriba : estilos.etiquetaDentro,
+            grueso ? (arriba ? estilos.etiquetaArribaGrueso : estilos.etiquetaDentroGrueso) : null,
+            { color: color.etiqueta },
+          ]}
+        >
+          {label}
+        </Text>
+      </View>
       {aviso && !caption ? (
-        <HelperText
-          type="info"
-          visible
-          style={estilos.caption}
+        <Text
+          style={[estilos.caption, { color: colores.etiqueta }]}
           accessibilityLiveRegion="polite"
           nativeID={idCaption}
         >
           {aviso}
-        </HelperText>
+        </Text>
       ) : (
-        <HelperText
-          type="error"
-          visible={Boolean(caption)}
-          style={estilos.caption}
+        <Text
+          style={[estilos.caption, { color: colores.error }]}
           role={caption ? 'alert' : undefined}
           nativeID={idCaption}
         >
           {caption ?? ''}
-        </HelperText>
+        </Text>
       )}
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  entrada: { marginBottom: 2 },
-  caption: { minHeight: 18 },
+  // Room above for the label resting on the outline.
+  entrada: { marginTop: 6, marginBottom: 2 },
+  // A fingertip high at least; taller with a larger text setting.
+  marco: { minHeight: 44, borderRadius: 4, justifyContent: 'center' },
+  marcoFino: { borderWidth: 1 },
+  marcoGrueso: { borderWidth: 2 },
+  input: {
+    fontFamily: familiaLetra,
+    fontSize: 16,
+    lineHeight: 22,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    margin: 0,
+  },
+  // One more unit of outline on each side: the text stays where it was.
+  inputGrueso: { paddingHorizontal: 14, paddingVertical: 9 },
+  etiqueta: { position: 'absolute', fontFamily: familiaLetra, maxWidth: '90%' },
+  etiquetaDentro: { left: 15, top: 10, fontSize: 16, lineHeight: 22 },
+  etiquetaDentroGrueso: { left: 14, top: 9 },
+  // On the outline, over a gap of the background's colour.
+  etiquetaArriba: {
+    left: 10,
+    top: -9,
+    fontSize: 12,
+    lineHeight: 16,
+    paddingHorizontal: 4,
+    backgroundColor: colores.fondo,
+  },
+  etiquetaArribaGrueso: { left: 9, top: -10 },
+  caption: {
+    fontFamily: familiaLetra,
+    fontSize: 12,
+    lineHeight: 16,
+    minHeight: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
 });
