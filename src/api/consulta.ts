@@ -25,6 +25,12 @@ export interface Consulta<T> {
  */
 export type Lector<T> = (crudo: unknown) => T;
 
+// The values this module's fetches made, with the reader that made each: the cache holding one
+// needs no second reading (a list of ten thousand rows was read twice on its way to the screen).
+const hechoPor = new WeakMap<object, Lector<unknown>>();
+
+const esObjeto = (v: unknown): v is object => typeof v === 'object' && v !== null;
+
 // A read started ahead for this very address (a screen opening) is taken instead of a new one.
 const porDoGET = (direccion: string): Promise<unknown> =>
   tomarAnticipada(direccion) ?? doGET(direccion);
@@ -43,11 +49,19 @@ export function useConsulta<T>(
   opciones: SWRConfiguration<T, Error> = {},
   buscar: (direccion: string) => Promise<unknown> = porDoGET,
 ): Consulta<T> {
-  const traer = useCallback(async (d: string) => leer(await buscar(d)), [buscar, leer]);
+  const traer = useCallback(
+    async (d: string) => {
+      const valor = leer(await buscar(d));
+      if (esObjeto(valor)) hechoPor.set(valor, leer);
+      return valor;
+    },
+    [buscar, leer],
+  );
   const swr = useSWR<T, Error>(direccion, traer, opciones);
   const { data, error, mutate } = swr;
   const leido = useMemo((): { data?: T; fallo?: Error } => {
     if (data === undefined) return {};
+    if (esObjeto(data) && hechoPor.get(data) === leer) return { data };
     try {
       return { data: leer(data) };
     } catch (e) {

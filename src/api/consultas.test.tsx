@@ -5,6 +5,7 @@ import { useSWRConfig } from 'swr';
 
 import { simularFetch, type FetchFalso } from '../test-utils/fetch';
 import { CacheConsultas } from './CacheConsultas';
+import { useConsulta } from './consulta';
 import {
   apiGetFoto,
   apiNoticias,
@@ -278,5 +279,33 @@ describe('catalogue', () => {
     });
     expect(f.pedidos).toEqual([]);
     expect(result.current.foto).toBeNull();
+  });
+});
+
+describe('a reply on its way to the screen', () => {
+  it('is read once, and what the cache holds from elsewhere is read before it is shown', async () => {
+    f = simularFetch({ getMedicosListado: { body: [{ id: 1 }, { id: 2 }] } });
+    const leer = jest.fn((crudo: unknown) => (crudo as { id: number }[]).map((p) => p.id));
+    const Envoltorio = envoltorio();
+    const { result, rerender } = renderHook(
+      () => useConsulta('http://127.0.0.1:9/ws.php?accion=getMedicosListado', 'A', leer),
+      { wrapper: Envoltorio },
+    );
+    await waitFor(() => expect(result.current.data).toEqual([1, 2]));
+    rerender({});
+    expect(leer).toHaveBeenCalledTimes(1);
+
+    // A raw reply laid in the cache (a read started ahead) is read where it is used.
+    const { result: otro } = renderHook(
+      () => {
+        const { mutate } = useSWRConfig();
+        return { c: useConsulta('http://127.0.0.1:9/x', 'A', leer), mutate };
+      },
+      { wrapper: Envoltorio },
+    );
+    await act(() =>
+      otro.current.mutate('http://127.0.0.1:9/x', [{ id: 7 }], { revalidate: false }),
+    );
+    expect(otro.current.c.data).toEqual([7]);
   });
 });
