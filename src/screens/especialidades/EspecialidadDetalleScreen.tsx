@@ -13,12 +13,14 @@ import {
   type Especialidad,
 } from '../../api/catalogo';
 import { useConsulta } from '../../api/consulta';
+import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Avatar, Texto } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { TituloSeccion } from '../../components/TituloSeccion';
+import { anticiparRuta } from '../../navigation/lecturasAlAbrir';
 import type { ParametrosRutas } from '../../navigation/tipos';
 
 export const SIN_PROFESIONALES = 'No contamos con profesionales en esta especialidad.';
@@ -28,6 +30,7 @@ const texto = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 
 function Profesionales({ especialidad }: { especialidad: Especialidad }) {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
+  const sesion = useSesion();
   // Every site, and those who take no bookings through the app too.
   const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
     apiProfesionalesXespecialidad(especialidad.id, undefined, 1);
@@ -51,6 +54,9 @@ function Profesionales({ especialidad }: { especialidad: Especialidad }) {
               divider
               onClick={() =>
                 navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id })
+              }
+              onApoyar={() =>
+                anticiparRuta('ProfesionalDetalleScreen', { idProfesional: p.id }, sesion)
               }
             />
           ))}

@@ -6,11 +6,13 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Boton, Texto } from '../../components/kit';
 import { irA } from '../../navigation/ir';
+import { anticiparRuta } from '../../navigation/lecturasAlAbrir';
 
 /** The Prescriptions tab's first screen; never replaced by the login form. */
 export function RecetasScreen() {
   const navigation = useNavigation();
-  const { authenticated } = useSesion();
+  const sesion = useSesion();
+  const { authenticated } = sesion;
   return (
     <>
       <Encabezado titulo="Recetas" />
@@ -21,7 +23,12 @@ export function RecetasScreen() {
           pedido.
         </Texto>
         {authenticated ? (
-          <Boton onPress={() => irA(navigation, 'RecetasSolicitarScreen')}>Solicitar</Boton>
+          <Boton
+            onPress={() => irA(navigation, 'RecetasSolicitarScreen')}
+            onPressIn={() => anticiparRuta('RecetasSolicitarScreen', undefined, sesion)}
+          >
+            Solicitar
+          </Boton>
         ) : (
           <>
             <AvisoSombreado
