@@ -89,16 +89,48 @@ test("a finger held on a control starts its screen's read: lifted, the list and 
   const ruedas = () => app.evaluate(() => (window as unknown as { __ruedas: number }).__ruedas);
   const pedidosDe = async (accion: string) =>
     (await sim.pedidos()).filter((p) => p.accion === accion).length;
-  /** Down on the control, held until its read has gone out and a moment more, then up. */
+  /**
+   * The middle of the control once in view, where a press lands on it; found again if the screen
+   * is redrawn meanwhile (the home, as the navigation comes in).
+   */
+  const puntoDe = async (control: Locator) => {
+    for (let intento = 1; ; intento++) {
+      try {
+        await control.scrollIntoViewIfNeeded({ timeout: 2000 });
+        const caja = await control.boundingBox();
+        const punto = caja && { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
+        const acierta =
+          punto &&
+          (await control.evaluate(
+            (el, p) => el.contains(document.elementFromPoint(p.x, p.y)),
+            punto,
+          ));
+        if (punto && acierta) return punto;
+      } catch (e) {
+        if (intento >= 5) throw e;
+      }
+      if (intento >= 5) throw new Error('control not on screen');
+    }
+  };
+  /** Down on the control, held until its read has been answered, then up. */
   const sostener = async (control: Locator, accion: string) => {
     const antes = await pedidosDe(accion);
-    await control.scrollIntoViewIfNeeded();
-    const caja = await control.boundingBox();
-    if (!caja) throw new Error('control not on screen');
-    await app.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+    const punto = await puntoDe(control);
+    await app.mouse.move(punto.x, punto.y);
     await app.mouse.down();
     await expect.poll(() => pedidosDe(accion)).toBe(antes + 1);
-    await app.waitForTimeout(300);
+    // Held while the reply comes in, and a tenth of a second more, as a person's tap lasts.
+    await app.waitForFunction(
+      (a) =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (e) =>
+              e.name.includes(`accion=${a}`) && (e as PerformanceResourceTiming).responseEnd > 0,
+          ),
+      accion,
+    );
+    await app.waitForTimeout(100);
     await app.mouse.up();
   };
 
