@@ -57,7 +57,7 @@ const sinAnilloWeb = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as 
 /**
  * An outlined input with its label and a caption under it in the "danger" status (the validation
  * message). Drawn with the platform's own pieces: forms and the lists' search boxes draw it first
- * thing, and the kit's field cost a tenth of a second's worth of frames on its first drawing. The
+ * thing, and the kit's field added about ten milliseconds to the first drawing of a screen. The
  * label sits in the field while it is empty and rests on its outline once it is in use or filled.
  */
 export function Entrada({
