@@ -87,6 +87,9 @@ export const letraRegular: TextStyle = {
   fontWeight: '400',
 };
 
+/** The outline of a text field at rest: the kit's own outline, lighter in dark mode. */
+export const contorno = esOscuro ? temaApp['border-control-color'] : 'rgba(121, 116, 126, 1)';
+
 /** A control that cannot be used: the page's text at a low opacity, over a lower one. */
 export const apagado = esOscuro
   ? { fondo: 'rgba(232, 238, 234, 0.12)', texto: 'rgba(232, 238, 234, 0.38)' }

@@ -1,6 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { apagado, esOscuro, temaApp } from './tema';
+import { apagado, contorno, esOscuro, temaApp } from './tema';
 
 const fondo = temaApp['background-basic-color-1'];
 const texto = temaApp['text-basic-color'];
@@ -24,7 +24,7 @@ export const temaPaper: MD3Theme = {
     onSurface: texto,
     surfaceVariant: temaApp['background-basic-color-3'],
     onSurfaceVariant: pista,
-    outline: esOscuro ? temaApp['border-control-color'] : MD3LightTheme.colors.outline,
+    outline: contorno,
     outlineVariant: temaApp['border-basic-color'],
     surfaceDisabled: apagado.fondo,
     onSurfaceDisabled: apagado.texto,

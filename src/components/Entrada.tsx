@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { apagado, esOscuro, familiaLetra, temaApp } from '../app/tema';
+import { apagado, contorno, familiaLetra, temaApp } from '../app/tema';
 import { soloWeb } from './kit';
 
 export interface EntradaProps {
@@ -35,7 +35,7 @@ export interface EntradaProps {
 export const LARGO_TEXTO = 100;
 
 const colores = {
-  borde: esOscuro ? temaApp['border-control-color'] : '#79747E',
+  borde: contorno,
   foco: temaApp['color-primary-500'],
   error: temaApp['color-danger-500'],
   etiqueta: temaApp['text-hint-color'],

@@ -13,14 +13,13 @@ import {
   type Especialidad,
 } from '../../api/catalogo';
 import { useConsulta } from '../../api/consulta';
-import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Avatar, Texto } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { TituloSeccion } from '../../components/TituloSeccion';
-import { anticiparRuta } from '../../navigation/lecturasAlAbrir';
+import { useAnticipar } from '../../navigation/useAnticipar';
 import type { ParametrosRutas } from '../../navigation/tipos';
 
 export const SIN_PROFESIONALES = 'No contamos con profesionales en esta especialidad.';
@@ -30,7 +29,7 @@ const texto = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 
 function Profesionales({ especialidad }: { especialidad: Especialidad }) {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
-  const sesion = useSesion();
+  const anticipar = useAnticipar();
   // Every site, and those who take no bookings through the app too.
   const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
     apiProfesionalesXespecialidad(especialidad.id, undefined, 1);
@@ -55,9 +54,7 @@ function Profesionales({ especialidad }: { especialidad: Especialidad }) {
               onClick={() =>
                 navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id })
               }
-              onApoyar={() =>
-                anticiparRuta('ProfesionalDetalleScreen', { idProfesional: p.id }, sesion)
-              }
+              onApoyar={() => anticipar('ProfesionalDetalleScreen', { idProfesional: p.id })}
             />
           ))}
         </View>

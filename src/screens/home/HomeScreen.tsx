@@ -3,7 +3,7 @@ import { Contenido } from '../../components/Contenido';
 import { AccionEncabezado, Encabezado } from '../../components/Encabezado';
 import { useIr } from '../../navigation/inicioPrevio';
 import { irA } from '../../navigation/ir';
-import { anticiparRuta } from '../../navigation/lecturasAlAbrir';
+import { useAnticipar } from '../../navigation/useAnticipar';
 import { abrirPendientes } from '../turnos/reserva/abrirReserva';
 import { AccionesRapidas, destinoAccion } from './AccionesRapidas';
 import { AvisoCola } from './AvisoCola';
@@ -15,8 +15,8 @@ import { ProximosTurnos } from './ProximosTurnos';
 /** The first screen: every section reads its own query; the screen turns taps into navigation. */
 export function HomeScreen() {
   const ir = useIr();
-  const sesion = useSesion();
-  const { authenticated, idUsuario } = sesion;
+  const anticipar = useAnticipar();
+  const { authenticated, idUsuario } = useSesion();
   return (
     <>
       <Encabezado
@@ -49,7 +49,7 @@ export function HomeScreen() {
           }}
           onApoyar={(o) => {
             const destino = destinoAccion(o.accion);
-            if (destino) anticiparRuta(destino, undefined, sesion);
+            if (destino) anticipar(destino);
           }}
         />
         <NoticiasCarrusel
@@ -63,10 +63,8 @@ export function HomeScreen() {
           onClick={(p) =>
             ir((n) => n.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }))
           }
-          onApoyarMas={() => anticiparRuta('ProfesionalesListadoScreen', undefined, sesion)}
-          onApoyar={(p) =>
-            anticiparRuta('ProfesionalDetalleScreen', { idProfesional: p.id }, sesion)
-          }
+          onApoyarMas={() => anticipar('ProfesionalesListadoScreen')}
+          onApoyar={(p) => anticipar('ProfesionalDetalleScreen', { idProfesional: p.id })}
         />
         <EspecialidadesCarrusel
           onMas={() => ir((n) => irA(n, 'EspecialidadesListadoScreen'))}

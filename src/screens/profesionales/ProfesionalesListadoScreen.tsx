@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosTodos, type Profesional } from '../../api/catalogo';
-import { useSesion } from '../../app/hooks';
 import { CeldaLista } from '../../components/CeldaLista';
 import { Contenido } from '../../components/Contenido';
 import { desplazableMedido } from '../../components/DesplazableMedido';
@@ -13,7 +12,7 @@ import { AvisoSombreado, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { nombreProfesional } from '../../components/tarjetas/ProfesionalItem';
 import { irA } from '../../navigation/ir';
-import { anticiparRuta } from '../../navigation/lecturasAlAbrir';
+import { useAnticipar } from '../../navigation/useAnticipar';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { normalizar } from '../../texto';
 import { FilaProfesional } from './FilaProfesional';
@@ -59,15 +58,10 @@ export function ProfesionalesListadoScreen() {
     (p: Profesional) => navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }),
     [navigation],
   );
-  const { authenticated, idUsuario } = useSesion();
+  const anticipar = useAnticipar();
   const apoyar = useCallback(
-    (p: Profesional) =>
-      anticiparRuta(
-        'ProfesionalDetalleScreen',
-        { idProfesional: p.id },
-        { authenticated, idUsuario },
-      ),
-    [authenticated, idUsuario],
+    (p: Profesional) => anticipar('ProfesionalDetalleScreen', { idProfesional: p.id }),
+    [anticipar],
   );
   return (
     <>

@@ -6,13 +6,13 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Boton, Texto } from '../../components/kit';
 import { irA } from '../../navigation/ir';
-import { anticiparRuta } from '../../navigation/lecturasAlAbrir';
+import { useAnticipar } from '../../navigation/useAnticipar';
 
 /** The Prescriptions tab's first screen; never replaced by the login form. */
 export function RecetasScreen() {
   const navigation = useNavigation();
-  const sesion = useSesion();
-  const { authenticated } = sesion;
+  const { authenticated } = useSesion();
+  const anticipar = useAnticipar();
   return (
     <>
       <Encabezado titulo="Recetas" />
@@ -25,7 +25,7 @@ export function RecetasScreen() {
         {authenticated ? (
           <Boton
             onPress={() => irA(navigation, 'RecetasSolicitarScreen')}
-            onPressIn={() => anticiparRuta('RecetasSolicitarScreen', undefined, sesion)}
+            onPressIn={() => anticipar('RecetasSolicitarScreen')}
           >
             Solicitar
           </Boton>
