@@ -185,3 +185,63 @@ test("a tap on the home before the rest of the app's code has arrived opens its 
   await expect(page.getByText('Que desea hacer?')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Calendario' })).toBeVisible();
 });
+
+test('the news pictures on screen come first; those off screen follow them, or come at once when the strip is scrolled', async ({
+  page,
+  web,
+  sim,
+}) => {
+  void sim;
+  const pedidas: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/(novedades\/imagenes\/[^/?]+|banner\.png)$/.exec(r.url());
+    if (m) pedidas.push(m[1]);
+  });
+  // The first card's picture answers only when let go.
+  let soltar: () => void = () => undefined;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await page.route(/\/novedades\/imagenes\/vacunacion\.png$/, async (r) => {
+    await suelta;
+    await r.fallback();
+  });
+  await page.goto(web.url);
+  const tira = page.getByTestId('tira-noticias');
+  await expect(tira.getByRole('button')).toHaveCount(5);
+  // 412 px show three cards: the other two keep their place and wait.
+  await expect.poll(() => pedidas.length).toBe(3);
+  await page.waitForTimeout(500);
+  expect(pedidas).toHaveLength(3);
+  await expect(tira.getByTestId('imagen-en-espera')).toHaveCount(2);
+
+  soltar();
+  await expect.poll(() => pedidas.length).toBe(5);
+  await expect(tira.getByTestId('imagen-en-espera')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      tira.evaluate((t) =>
+        [...t.querySelectorAll('img')].map((i) => i.complete && i.naturalWidth > 0),
+      ),
+    )
+    .toEqual([true, true, true, true, true]);
+});
+
+test('a news strip scrolled before its first pictures have come asks for the rest at once', async ({
+  page,
+  web,
+  sim,
+}) => {
+  void sim;
+  let pedidas = 0;
+  page.on('request', (r) => {
+    if (/\/(novedades\/imagenes\/[^/?]+|banner\.png)$/.test(r.url())) pedidas++;
+  });
+  await page.route(/\/novedades\/imagenes\/vacunacion\.png$/, () => undefined);
+  await page.goto(web.url);
+  const tira = page.getByTestId('tira-noticias');
+  await expect(tira.getByRole('button')).toHaveCount(5);
+  await expect.poll(() => pedidas).toBe(3);
+  await tira.hover();
+  await page.mouse.wheel(300, 0);
+  await expect.poll(() => pedidas).toBe(5);
+  await expect(tira.getByTestId('imagen-en-espera')).toHaveCount(0);
+});

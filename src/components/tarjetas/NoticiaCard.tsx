@@ -10,7 +10,15 @@ interface Props {
   size?: string;
   divider?: boolean;
   onClick?: () => void;
+  /** False while the picture waits its turn: its place is kept, empty. */
+  conImagen?: boolean;
+  /** The picture arrived or failed. */
+  onImagenLista?: () => void;
 }
+
+/** The small card's width; a strip places one every this plus the theme's right margin. */
+export const ANCHO_CHICA = 150;
+export const PASO_CHICA = ANCHO_CHICA + temaApp['margin-right'];
 
 /** The news picture on the clinic's web host, or the fixed banner when the entry has none. */
 export function imagenNoticia(noticia: Pick<Noticia, 'imagen'>): string {
@@ -18,7 +26,14 @@ export function imagenNoticia(noticia: Pick<Noticia, 'imagen'>): string {
   return imagen ? `${direcciones.webHost}/${imagen}` : direcciones.banner;
 }
 
-export function NoticiaCard({ noticia, size = 'small', divider = false, onClick }: Props) {
+export function NoticiaCard({
+  noticia,
+  size = 'small',
+  divider = false,
+  onClick,
+  conImagen = true,
+  onImagenLista,
+}: Props) {
   const fuente = { uri: imagenNoticia(noticia) };
   const tarjeta =
     size === 'small' ? (
@@ -26,7 +41,19 @@ export function NoticiaCard({ noticia, size = 'small', divider = false, onClick 
         <Tarjeta
           onPress={() => onClick?.()}
           accessibilityLabel={noticia.titulo}
-          header={<Image source={fuente} resizeMode="cover" style={estilos.imagenChica} alt="" />}
+          header={
+            conImagen ? (
+              <Image
+                source={fuente}
+                resizeMode="cover"
+                style={estilos.imagenChica}
+                alt=""
+                onLoadEnd={onImagenLista}
+              />
+            ) : (
+              <View style={estilos.imagenChica} testID="imagen-en-espera" />
+            )
+          }
         >
           <Texto categoria="s1" style={estilos.tituloChico}>
             {noticia.titulo}
@@ -65,7 +92,7 @@ export function NoticiaCard({ noticia, size = 'small', divider = false, onClick 
 }
 
 const estilos = StyleSheet.create({
-  chica: { width: 150, marginRight: temaApp['margin-right'] },
+  chica: { width: ANCHO_CHICA, marginRight: temaApp['margin-right'] },
   imagenChica: { width: '100%', height: 85 },
   // The described height is a floor: a longer title or a large text grows the card, uncut.
   tituloChico: { textAlign: 'left', minHeight: 56 },

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { apiNoticias, type Noticia } from '../../api/catalogo';
 import { AvisoSombreado } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
-import { NoticiaCard } from '../../components/tarjetas/NoticiaCard';
+import { NoticiaCard, PASO_CHICA } from '../../components/tarjetas/NoticiaCard';
+import { useVisiblesPrimero } from '../../components/visiblesPrimero';
 import { TituloSeccion } from '../../components/TituloSeccion';
 
 interface Props {
@@ -16,6 +17,12 @@ export const SIN_NOTICIAS = 'No hay noticias para mostrar.';
 /** The latest five news items in a strip that scrolls sideways. */
 export function NoticiasCarrusel({ onMas, onClick }: Props) {
   const { noticias, isLoadingNoticias, errorNoticias, mutateNoticias } = apiNoticias(5);
+  // The cards the window shows before the strip is scrolled get their pictures first.
+  const { width } = useWindowDimensions();
+  const turnos = useVisiblesPrimero(
+    noticias?.length ?? 0,
+    Math.max(1, Math.ceil(width / PASO_CHICA)),
+  );
   return (
     <View style={estilos.seccion}>
       <TituloSeccion texto="Noticias" tipo="h6" showMas textoMas="Ver más" onMas={onMas} />
@@ -33,12 +40,16 @@ export function NoticiasCarrusel({ onMas, onClick }: Props) {
             showsHorizontalScrollIndicator={false}
             style={estilos.tira}
             testID="tira-noticias"
+            onScroll={turnos.liberar}
+            scrollEventThrottle={100}
           >
             {noticias.map((n, i) => (
               <NoticiaCard
                 key={`${String(n.idNovedad)}-${i}`}
                 noticia={n}
                 onClick={() => onClick(n)}
+                conImagen={turnos.conImagen(i)}
+                onImagenLista={() => turnos.alCargar(i)}
               />
             ))}
           </ScrollView>

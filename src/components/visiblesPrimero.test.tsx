@@ -1,0 +1,78 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { enReposo, useVisiblesPrimero } from './visiblesPrimero';
+
+type Global = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+const g = globalThis as Global;
+
+describe('useVisiblesPrimero', () => {
+  let enEspera: (() => void)[];
+  beforeEach(() => {
+    enEspera = [];
+    g.requestIdleCallback = (hacer: () => void) => enEspera.push(hacer);
+    g.cancelIdleCallback = jest.fn();
+  });
+  afterEach(() => {
+    delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
+  });
+  const imagenes = (r: { current: ReturnType<typeof useVisiblesPrimero> }, total: number) =>
+    Array.from({ length: total }, (_v, i) => r.current.conImagen(i));
+
+  it('the pictures off screen wait for every one on screen, counted once each, then for the idle moment', () => {
+    const { result } = renderHook(() => useVisiblesPrimero(5, 3));
+    expect(imagenes(result, 5)).toEqual([true, true, true, false, false]);
+    // The same picture twice, and one off screen, do not stand for the third.
+    act(() => {
+      result.current.alCargar(0);
+      result.current.alCargar(0);
+      result.current.alCargar(1);
+      result.current.alCargar(4);
+    });
+    expect(enEspera).toHaveLength(0);
+    expect(imagenes(result, 5)).toEqual([true, true, true, false, false]);
+    act(() => result.current.alCargar(2));
+    // Not in the frame that draws the last one on screen: once the thread is free.
+    expect(imagenes(result, 5)).toEqual([true, true, true, false, false]);
+    expect(enEspera).toHaveLength(1);
+    act(() => enEspera[0]());
+    expect(imagenes(result, 5)).toEqual([true, true, true, true, true]);
+  });
+
+  it('a scroll lets every picture load at once', () => {
+    const { result } = renderHook(() => useVisiblesPrimero(5, 2));
+    act(() => result.current.liberar());
+    expect(imagenes(result, 5)).toEqual([true, true, true, true, true]);
+  });
+
+  it('fewer items than fit on screen: all load, and the last of them ends the wait', () => {
+    const { result } = renderHook(() => useVisiblesPrimero(2, 3));
+    expect(imagenes(result, 2)).toEqual([true, true]);
+    act(() => result.current.alCargar(0));
+    expect(enEspera).toHaveLength(0);
+    act(() => result.current.alCargar(1));
+    expect(enEspera).toHaveLength(1);
+  });
+
+  it('an unmounted strip calls the idle moment off', () => {
+    const { result, unmount } = renderHook(() => useVisiblesPrimero(3, 1));
+    act(() => result.current.alCargar(0));
+    unmount();
+    expect(g.cancelIdleCallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('enReposo', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('where there is no idle callback a short timer stands in, and can be called off', () => {
+    jest.useFakeTimers();
+    const hecho = jest.fn();
+    enReposo(hecho);
+    const anulado = jest.fn();
+    enReposo(anulado)();
+    jest.advanceTimersByTime(1000);
+    expect(hecho).toHaveBeenCalledTimes(1);
+    expect(anulado).not.toHaveBeenCalled();
+  });
+});

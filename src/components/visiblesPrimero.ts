@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+type Reposo = (hacer: () => void, opciones?: { timeout: number }) => number;
+
+/**
+ * Runs `hacer` once the frame being drawn is out and the thread is free; a short timer where the
+ * platform has no idle callback. Returns how to call it off.
+ */
+export function enReposo(hacer: () => void): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: Reposo;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (g.requestIdleCallback) {
+    const id = g.requestIdleCallback(hacer, { timeout: 500 });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(hacer, 50);
+  return () => clearTimeout(id);
+}
+
+export interface VisiblesPrimero {
+  /** Whether the item at `indice` may load its picture now. */
+  conImagen: (indice: number) => boolean;
+  /** The picture at `indice` arrived or failed. */
+  alCargar: (indice: number) => void;
+  /** The strip moved: every picture may load. */
+  liberar: () => void;
+}
+
+/**
+ * Pictures of a strip of `total` items of which the first `visibles` are on screen before any
+ * scroll: those load at once, the others once those have arrived or failed (and their frame is
+ * drawn), or as soon as the strip is scrolled. On a slow connection the pictures a person sees do
+ * not share it with those they do not.
+ */
+export function useVisiblesPrimero(total: number, visibles: number): VisiblesPrimero {
+  const [todas, setTodas] = useState(false);
+  const [vistasListas, setVistasListas] = useState(false);
+  const listas = useRef(new Set<number>());
+  const esperadas = Math.min(total, visibles);
+  useEffect(() => {
+    if (!vistasListas || todas) return undefined;
+    return enReposo(() => setTodas(true));
+  }, [vistasListas, todas]);
+  const alCargar = useCallback(
+    (indice: number) => {
+      if (indice >= visibles) return;
+      listas.current.add(indice);
+      if (listas.current.size >= esperadas) setVistasListas(true);
+    },
+    [esperadas, visibles],
+  );
+  const liberar = useCallback(() => setTodas(true), []);
+  const conImagen = useCallback((indice: number) => todas || indice < visibles, [todas, visibles]);
+  return { conImagen, alCargar, liberar };
+}
