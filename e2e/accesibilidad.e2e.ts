@@ -350,11 +350,23 @@ async function tabHasta(app: Page, nombre: RegExp, maximo = 60): Promise<void> {
   throw new Error(`Tab never reached ${String(nombre)}`);
 }
 
-/** The focus rests on the title of the screen in front. */
+/** The focus rests on the title of the screen in front, ringed: the keyboard is in use. */
 async function focoEnTitulo(app: Page, texto: RegExp): Promise<void> {
   await expect(app.locator(':focus')).toHaveAttribute('aria-level', '1');
   await expect(app.locator(':focus')).toHaveAccessibleName(texto);
+  await expect(app.locator(':focus-visible')).toHaveAccessibleName(texto);
 }
+
+test('the title that takes the focus on opening, or after a tap, shows no focus ring', async ({
+  app,
+}) => {
+  await expect(app.locator(':focus')).toHaveAccessibleName('Clínica Miravel');
+  await expect(app.locator(':focus-visible')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Ver más Noticias' }).click();
+  await expect(app.locator(':focus')).toHaveAttribute('aria-level', '1');
+  await expect(app.locator(':focus')).toHaveAccessibleName('Noticias');
+  await expect(app.locator(':focus-visible')).toHaveCount(0);
+});
 
 async function elegirConTeclado(app: Page, campo: string, entrada: string): Promise<void> {
   await tabHasta(app, new RegExp(`^${campo}:`));

@@ -1,3 +1,14 @@
+// Whether the last thing the user did was with the keyboard: a title the app moves the focus to
+// shows the focus ring only then (the browser would otherwise ring it on opening, or after a tap).
+let conTeclado = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('keydown', () => (conTeclado = true), { capture: true, passive: true });
+  window.addEventListener('pointerdown', () => (conTeclado = false), {
+    capture: true,
+    passive: true,
+  });
+}
+
 /** The keyboard's place is lost: on the page itself, gone with its screen, or behind one in front. */
 function perdido(): boolean {
   const activo = document.activeElement;
@@ -21,7 +32,7 @@ export function enfocarTitulo(titulo: HTMLElement): () => void {
     if (!titulo.isConnected || titulo.closest('[inert]')) return;
     if (perdido() && titulo.checkVisibility()) {
       titulo.tabIndex = -1;
-      titulo.focus({ preventScroll: true });
+      titulo.focus({ preventScroll: true, focusVisible: conTeclado });
       return;
     }
     cuadros += 1;
