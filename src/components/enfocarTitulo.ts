@@ -1,12 +1,14 @@
 // Whether the last thing the user did was with the keyboard: a title the app moves the focus to
 // shows the focus ring only then (the browser would otherwise ring it on opening, or after a tap).
+// Heard from the first title on: this runs only in the browser.
 let conTeclado = false;
-if (typeof window !== 'undefined') {
-  window.addEventListener('keydown', () => (conTeclado = true), { capture: true, passive: true });
-  window.addEventListener('pointerdown', () => (conTeclado = false), {
-    capture: true,
-    passive: true,
-  });
+let oyendo = false;
+function oirTeclado(): void {
+  if (oyendo) return;
+  oyendo = true;
+  const opciones = { capture: true, passive: true };
+  window.addEventListener('keydown', () => (conTeclado = true), opciones);
+  window.addEventListener('pointerdown', () => (conTeclado = false), opciones);
 }
 
 /** The keyboard's place is lost: on the page itself, gone with its screen, or behind one in front. */
@@ -26,6 +28,7 @@ function perdido(): boolean {
  * of the top of the page. A place the user has taken meanwhile is left alone.
  */
 export function enfocarTitulo(titulo: HTMLElement): () => void {
+  oirTeclado();
   let cuadros = 0;
   let pedido = 0;
   const paso = () => {
