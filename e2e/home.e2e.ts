@@ -245,3 +245,19 @@ test('a news strip scrolled before its first pictures have come asks for the res
   await expect.poll(() => pedidas).toBe(5);
   await expect(tira.getByTestId('imagen-en-espera')).toHaveCount(0);
 });
+
+test('the specialties strip holds every specialty: the last, reached with the keyboard, opens its page', async ({
+  app,
+}) => {
+  const tira = app.getByTestId('tira-especialidades');
+  await expect(tira.getByRole('button')).toHaveCount(15);
+  // The home's title has taken the focus it is given on opening.
+  await expect(app.locator(':focus')).toHaveAccessibleName('Clínica Miravel');
+  const ultima = tira.getByRole('button', { name: 'Infectología y Medicina del Viajero' });
+  await tira.getByRole('button', { name: 'Cardiología' }).focus();
+  for (let i = 0; i < 14; i++) await app.keyboard.press('Tab');
+  await expect(ultima).toBeFocused();
+  await expect(ultima).toBeInViewport();
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('No contamos con profesionales en esta especialidad.')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { enReposo, useVisiblesPrimero } from './visiblesPrimero';
+import { enReposo, useDibujadosPrimero, useVisiblesPrimero } from './visiblesPrimero';
 
 type Global = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
 const g = globalThis as Global;
@@ -59,6 +59,53 @@ describe('useVisiblesPrimero', () => {
     act(() => result.current.alCargar(0));
     unmount();
     expect(g.cancelIdleCallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useDibujadosPrimero', () => {
+  let enEspera: (() => void)[];
+  beforeEach(() => {
+    enEspera = [];
+    g.requestIdleCallback = (hacer: () => void) => enEspera.push(hacer);
+    g.cancelIdleCallback = jest.fn();
+  });
+  afterEach(() => {
+    delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
+  });
+
+  it('draws the items on screen first, and every one once the thread is free', () => {
+    // No items yet (the read is out): nothing waits.
+    const { result, rerender } = renderHook(
+      ({ total }: { total: number }) => useDibujadosPrimero(total, 3),
+      {
+        initialProps: { total: 0 },
+      },
+    );
+    expect(result.current.cuantos).toBe(0);
+    expect(enEspera).toHaveLength(0);
+    rerender({ total: 15 });
+    expect(result.current.cuantos).toBe(3);
+    expect(enEspera).toHaveLength(1);
+    act(() => enEspera[0]());
+    expect(result.current.cuantos).toBe(15);
+    // A longer reply later is drawn whole at once.
+    rerender({ total: 20 });
+    expect(result.current.cuantos).toBe(20);
+    expect(enEspera).toHaveLength(1);
+  });
+
+  it('a scroll draws every item before the idle moment, which is then called off', () => {
+    const { result } = renderHook(() => useDibujadosPrimero(15, 2));
+    act(() => result.current.liberar());
+    expect(result.current.cuantos).toBe(15);
+    expect(g.cancelIdleCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a strip that fits on screen is drawn whole, with no wait', () => {
+    const { result } = renderHook(() => useDibujadosPrimero(2, 3));
+    expect(result.current.cuantos).toBe(2);
+    expect(enEspera).toHaveLength(0);
   });
 });
 

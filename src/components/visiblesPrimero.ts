@@ -55,3 +55,24 @@ export function useVisiblesPrimero(total: number, visibles: number): VisiblesPri
   const conImagen = useCallback((indice: number) => todas || indice < visibles, [todas, visibles]);
   return { conImagen, alCargar, liberar };
 }
+
+export interface DibujadosPrimero {
+  /** How many items to draw now. */
+  cuantos: number;
+  /** The strip moved: draw every item. */
+  liberar: () => void;
+}
+
+/**
+ * Items of a strip of `total` of which the first `visibles` are on screen before any scroll: those
+ * are drawn at once, the others once that frame is out and the thread is free, or as soon as the
+ * strip is scrolled. A short strip needs no list machinery, nor a first frame that draws what
+ * nobody sees yet.
+ */
+export function useDibujadosPrimero(total: number, visibles: number): DibujadosPrimero {
+  const [todos, setTodos] = useState(false);
+  const faltan = !todos && total > visibles;
+  useEffect(() => (faltan ? enReposo(() => setTodos(true)) : undefined), [faltan]);
+  const liberar = useCallback(() => setTodos(true), []);
+  return { cuantos: todos ? total : Math.min(total, visibles), liberar };
+}

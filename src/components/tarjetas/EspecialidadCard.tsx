@@ -10,6 +10,11 @@ interface Props {
 
 const logo = require('../../assets/logo.png') as number;
 
+const ANCHO = 175;
+const MARGEN = 15;
+/** The width one card takes in a strip, its margin included. */
+export const PASO_ESPECIALIDAD = ANCHO + MARGEN;
+
 export function EspecialidadCard({ especialidad, onClick }: Props) {
   const nombre = String(especialidad.especialidad ?? '').trim();
   return (
@@ -28,7 +33,7 @@ export function EspecialidadCard({ especialidad, onClick }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  bloque: { width: 175, marginRight: 15 },
+  bloque: { width: ANCHO, marginRight: MARGEN },
   logo: {
     alignSelf: 'center',
     width: '100%',

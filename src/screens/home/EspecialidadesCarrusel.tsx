@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { apiEspecialidades, type Especialidad } from '../../api/catalogo';
 import { AvisoSombreado } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
-import { EspecialidadCard } from '../../components/tarjetas/EspecialidadCard';
+import { EspecialidadCard, PASO_ESPECIALIDAD } from '../../components/tarjetas/EspecialidadCard';
+import { useDibujadosPrimero } from '../../components/visiblesPrimero';
 import { TituloSeccion } from '../../components/TituloSeccion';
 
 interface Props {
@@ -17,6 +18,13 @@ export const SIN_ESPECIALIDADES = 'No hay especialidades para mostrar.';
 export function EspecialidadesCarrusel({ onMas, onClick }: Props) {
   const { especialidades, isLoadingEspecialidades, errorEspecialidades, mutateEspecialidades } =
     apiEspecialidades();
+  // The cards the window shows come in the home's first drawing with data, the rest just after:
+  // a plain strip, so the home's start-up code carries no list machinery.
+  const { width } = useWindowDimensions();
+  const tanda = useDibujadosPrimero(
+    especialidades?.length ?? 0,
+    Math.max(1, Math.ceil(width / PASO_ESPECIALIDAD)),
+  );
   return (
     <View style={estilos.seccion}>
       <TituloSeccion texto="Especialidades" tipo="h6" showMas textoMas="Ver más" onMas={onMas} />
@@ -29,17 +37,20 @@ export function EspecialidadesCarrusel({ onMas, onClick }: Props) {
           style={estilos.espera}
         >
           {especialidades && especialidades.length > 0 ? (
-            <FlatList
+            <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
-              data={especialidades}
-              // About two cards fit across a phone: draw a few, the rest follow as the strip scrolls.
-              initialNumToRender={4}
-              keyExtractor={(e, i) => `${String(e.id)}-${i}`}
-              renderItem={({ item }) => (
-                <EspecialidadCard especialidad={item} onClick={() => onClick(item)} />
-              )}
-            />
+              onScroll={tanda.liberar}
+              scrollEventThrottle={100}
+            >
+              {especialidades.slice(0, tanda.cuantos).map((e, i) => (
+                <EspecialidadCard
+                  key={`${String(e.id)}-${i}`}
+                  especialidad={e}
+                  onClick={() => onClick(e)}
+                />
+              ))}
+            </ScrollView>
           ) : (
             <AvisoSombreado texto={SIN_ESPECIALIDADES} style={estilos.aviso} />
           )}
