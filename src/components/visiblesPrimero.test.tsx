@@ -5,8 +5,9 @@ import { enReposo, useDibujadosPrimero, useVisiblesPrimero } from './visiblesPri
 type Global = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
 const g = globalThis as Global;
 
-describe('useVisiblesPrimero', () => {
-  let enEspera: (() => void)[];
+// The idle callbacks asked for, run by hand; none outside the two hooks' tests.
+let enEspera: (() => void)[];
+function conReposoAMano() {
   beforeEach(() => {
     enEspera = [];
     g.requestIdleCallback = (hacer: () => void) => enEspera.push(hacer);
@@ -16,6 +17,10 @@ describe('useVisiblesPrimero', () => {
     delete g.requestIdleCallback;
     delete g.cancelIdleCallback;
   });
+}
+
+describe('useVisiblesPrimero', () => {
+  conReposoAMano();
   const imagenes = (r: { current: ReturnType<typeof useVisiblesPrimero> }, total: number) =>
     Array.from({ length: total }, (_v, i) => r.current.conImagen(i));
 
@@ -63,16 +68,7 @@ describe('useVisiblesPrimero', () => {
 });
 
 describe('useDibujadosPrimero', () => {
-  let enEspera: (() => void)[];
-  beforeEach(() => {
-    enEspera = [];
-    g.requestIdleCallback = (hacer: () => void) => enEspera.push(hacer);
-    g.cancelIdleCallback = jest.fn();
-  });
-  afterEach(() => {
-    delete g.requestIdleCallback;
-    delete g.cancelIdleCallback;
-  });
+  conReposoAMano();
 
   it('draws the items on screen first, and every one once the thread is free', () => {
     // No items yet (the read is out): nothing waits.
