@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  abrirTab,
   ANA,
   boton,
   campo,
@@ -306,4 +307,33 @@ test('both phones empty show the message under both and nothing is sent', async 
   await expect(titulo(app, 'Modificar')).toBeVisible();
 
   expect((await sim.escrituras()).map((e) => e.accion)).toEqual(['login']);
+});
+
+test("a finger held on the home's action starts the patients list and, as it answers, each patient's record; lifted, the screen asks for none again", async ({
+  app,
+  sim,
+}) => {
+  await ingresarPorOpciones(app, ANA);
+  await abrirTab(app, 'Inicio');
+  const control = boton(app, /Relacionar familiares/);
+  await control.scrollIntoViewIfNeeded();
+  const caja = await control.boundingBox();
+  if (!caja) throw new Error('the action is not on screen');
+  const cuenta = async (accion: string) =>
+    (await sim.pedidos()).filter((p) => p.accion === accion).length;
+  const [listas, registros] = [await cuenta('getPacientes'), await cuenta('getPacienteXid')];
+
+  await app.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await app.mouse.down();
+  // Still held, no patients screen yet: the list and then its three records have been asked for.
+  await expect.poll(() => cuenta('getPacienteXid')).toBe(registros + 3);
+  expect(await cuenta('getPacientes')).toBe(listas + 1);
+  await expect(titulo(app, 'Pacientes relacionados')).toHaveCount(0);
+  await app.mouse.up();
+
+  await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
+  await expect.poll(() => listados(app)).toEqual(['Ana', 'Tomás', 'Elena']);
+  await app.waitForTimeout(500);
+  expect(await cuenta('getPacienteXid')).toBe(registros + 3);
+  expect(await cuenta('getPacientes')).toBe(listas + 1);
 });

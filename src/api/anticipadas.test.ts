@@ -42,6 +42,26 @@ describe('reads started ahead', () => {
     expect(tomarAnticipada(D, 1000 + VIGENCIA_MS + 1)).toBeDefined();
   });
 
+  it('starts the reads a reply names as it answers, each handed over once; a failed one names none', async () => {
+    const E = 'http://127.0.0.1:9/ws.php?accion=getMedicoXid&id=1';
+    const luego = jest.fn((valor: unknown) => (Array.isArray(valor) ? [E] : []));
+    anticipar(D, Date.now(), luego);
+    expect(f.pedidos).toEqual([D]);
+    await tomarAnticipada(D);
+    expect(luego).toHaveBeenCalledWith([{ id: 1, nombre: 'Dra. Ruiz' }]);
+    expect(f.pedidos).toEqual([D, E]);
+    expect(tomarAnticipada(E)).toBeDefined();
+
+    f.restaurar();
+    f = simularFetch({ getMedicosListado: { falla: true } });
+    olvidarAnticipadas();
+    luego.mockClear();
+    anticipar(D, Date.now(), luego);
+    await expect(tomarAnticipada(D)).rejects.toBeTruthy();
+    expect(luego).not.toHaveBeenCalled();
+    expect(f.pedidos).toEqual([D]);
+  });
+
   it('gives the failure of a read to the query that takes it', async () => {
     f.restaurar();
     f = simularFetch({ getMedicosListado: { falla: true } });

@@ -25,17 +25,24 @@ export function conectarCacheAnticipadas(destino: Guardar): () => void {
 /**
  * Starts a read before the screen that needs it has drawn: the request then travels while the
  * screen is being built, and the screen's query takes it over (`tomarAnticipada`). A read already
- * started for the address and still fresh is not asked again.
+ * started for the address and still fresh is not asked again. `luego` names, from the reply, the
+ * reads to start next the same way.
  */
-export function anticipar(direccion: string, ahora: number = Date.now()): void {
+export function anticipar(
+  direccion: string,
+  ahora: number = Date.now(),
+  luego?: (valor: unknown) => readonly string[],
+): void {
   for (const [d, p] of pedidos) if (ahora - p.desde >= VIGENCIA_MS) pedidos.delete(d);
   if (pedidos.has(direccion)) return;
   const respuesta = doGET(direccion);
   const pedido = { respuesta, desde: ahora };
   pedidos.set(direccion, pedido);
   respuesta.then(
-    // Still untaken: the screen's query takes this very reply later, with no new request.
     (valor) => {
+      // Reads this reply names start as it answers, before the screen has drawn what asks for them.
+      for (const d of luego?.(valor) ?? []) anticipar(d);
+      // Still untaken: the screen's query takes this very reply later, with no new request.
       if (pedidos.get(direccion) === pedido) guardar?.(direccion, valor);
     },
     // The query that takes the read reports its failure; one nobody took is let go.

@@ -54,10 +54,33 @@ export function useGetPacientes(idUsuario: unknown) {
  * With `refetch` false the cache neither fetches on first use nor on focus: the screen works
  * on the record already held, which the patient form and the insurer list edit in place.
  */
-export function useGetPacienteXid(idPaciente: unknown, refetch: boolean = false) {
-  const dir = idNoCero(idPaciente)
+/** A patient's record, or none for no patient. */
+export const direccionPaciente = (idPaciente: unknown): string | null =>
+  idNoCero(idPaciente)
     ? conParametros(API.paciente.datos, { idPaciente: String(idPaciente) })
     : null;
+
+/** Rows the related patients' list draws first. */
+export const PRIMERAS_FILAS_PACIENTES = 10;
+
+/**
+ * The record of each patient a related-patients reply lists, for the rows the list draws first:
+ * what those rows read.
+ */
+export function registrosListados(crudo: unknown): string[] {
+  try {
+    return leerPacientes(crudo)
+      .slice(0, PRIMERAS_FILAS_PACIENTES)
+      .map((p) => direccionPaciente(p.id))
+      .filter((d): d is string => d !== null);
+  } catch {
+    // A reply the list cannot use draws no rows.
+    return [];
+  }
+}
+
+export function useGetPacienteXid(idPaciente: unknown, refetch: boolean = false) {
+  const dir = direccionPaciente(idPaciente);
   const c = useConsulta(dir, 'A', leerPaciente, {
     revalidateOnMount: refetch,
     revalidateIfStale: refetch,

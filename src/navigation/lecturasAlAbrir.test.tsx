@@ -11,7 +11,13 @@ import { RecetasSolicitarScreen } from '../screens/recetas/RecetasSolicitarScree
 import { TurnosReservarScreen } from '../screens/turnos/reserva/TurnosReservarScreen';
 import { simularFetch, type FetchFalso } from '../test-utils/fetch';
 import { renderizar } from '../test-utils/render';
-import { anticiparAlNavegar, anticiparRuta, destinoDe, lecturasAlAbrir } from './lecturasAlAbrir';
+import {
+  anticiparAlNavegar,
+  anticiparRuta,
+  destinoDe,
+  lecturasAlAbrir,
+  lecturasTrasRespuesta,
+} from './lecturasAlAbrir';
 import type { NombreRuta } from './tipos';
 
 let f: FetchFalso;
@@ -162,5 +168,47 @@ describe('a screen opened once the read started as the finger went down has answ
     act(() => mostrar());
     expect(screen.getByText('Dra. Ruiz')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Dr. Sosa')).toBeTruthy());
+  });
+});
+
+describe('reads that a reply read ahead names', () => {
+  it("the related patients' list, read ahead, starts each row's record as it answers; the screen then asks for none", async () => {
+    f = simularFetch({
+      getPacientes: {
+        body: [
+          { id: '101', nombre: 'Ana García' },
+          { id: '102', nombre: 'Luis García' },
+          { id: 0, nombre: 'Sin registro' },
+        ],
+      },
+      getPacienteXid: (url) => ({
+        body: { id: url.searchParams.get('idPaciente'), nombre: 'Ana', apellido: 'García' },
+      }),
+    });
+    anticiparRuta('PacientesRelacionadosScreen', undefined, usuario);
+    expect(f.de('getPacienteXid')).toHaveLength(0);
+    await asentar();
+    // Before any screen is drawn: one record for each listed patient with an id.
+    expect(f.de('getPacienteXid').map((u) => u.searchParams.get('idPaciente'))).toEqual([
+      '101',
+      '102',
+    ]);
+    abrir('PacientesRelacionadosScreen', PacientesRelacionadosScreen, undefined);
+    await asentar();
+    expect(f.de('getPacientes')).toHaveLength(1);
+    expect(f.de('getPacienteXid')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a reply the list cannot use', { nada: true }, []],
+    ['patients with no id', [{ nombre: 'Sin id' }, { id: 0, nombre: 'Cero' }], []],
+    [
+      'a long group: only the rows the list draws first',
+      Array.from({ length: 12 }, (_v, i) => ({ id: 200 + i, nombre: `P${i}` })),
+      Array.from({ length: 10 }, (_v, i) => String(200 + i)),
+    ],
+  ])('names no read it cannot draw: %s', (_caso, respuesta, ids) => {
+    const siguientes = lecturasTrasRespuesta.PacientesRelacionadosScreen!(respuesta);
+    expect(siguientes.map((d) => new URL(d).searchParams.get('idPaciente'))).toEqual(ids);
   });
 });

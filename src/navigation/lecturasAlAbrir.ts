@@ -1,7 +1,7 @@
 import { API } from '../api/API';
 import { anticipar } from '../api/anticipadas';
 import { direccionProfesional } from '../api/catalogo';
-import { direccionPacientes } from '../api/pacientes';
+import { direccionPacientes, registrosListados } from '../api/pacientes';
 import type { Usuario } from '../app/usuario';
 import type { NombreRuta, ParametrosRutas } from './tipos';
 
@@ -39,6 +39,17 @@ export const lecturasAlAbrir: { [R in NombreRuta]?: Lecturas<R> } = {
   PacientesRelacionadosScreen: conSesion((_p, u) => [delUsuario(u)]),
 };
 
+/**
+ * Reads of a screen that only its first reads' replies name, started the moment those answer: the
+ * related patients' rows each read the patient's record, which would otherwise wait until the rows
+ * are drawn.
+ */
+export const lecturasTrasRespuesta: {
+  [R in NombreRuta]?: (valor: unknown) => readonly string[];
+} = {
+  PacientesRelacionadosScreen: registrosListados,
+};
+
 interface Accion {
   type: string;
   payload?: object;
@@ -71,8 +82,9 @@ export function anticiparRuta<R extends NombreRuta>(
   usuario: SesionLecturas,
 ): void {
   const lecturas = lecturasAlAbrir[nombre] as Lecturas<R> | undefined;
+  const luego = lecturasTrasRespuesta[nombre];
   for (const d of lecturas?.(params, usuario) ?? []) {
-    if (d) anticipar(d);
+    if (d) anticipar(d, Date.now(), luego);
   }
 }
 

@@ -5,7 +5,7 @@ import { API } from '../../api/API';
 import { comprobarDesvinculo } from '../../api/comprobar';
 import { doGET } from '../../api/doGET';
 import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
-import { apiGetPacientes, type Paciente } from '../../api/pacientes';
+import { apiGetPacientes, PRIMERAS_FILAS_PACIENTES, type Paciente } from '../../api/pacientes';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { alerta } from '../../components/dialogo';
@@ -116,6 +116,7 @@ export function PacientesRelacionadosScreen() {
       <FlatList
         data={lista}
         {...refresco}
+        initialNumToRender={PRIMERAS_FILAS_PACIENTES}
         keyExtractor={(p, i) => `${String(p.id)}-${i}`}
         renderItem={({ item }) => (
           <PacienteItem
