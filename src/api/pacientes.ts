@@ -50,10 +50,6 @@ export function useGetPacientes(idUsuario: unknown) {
   return { pacientes: c.data, ...miembros('Pacientes', c) };
 }
 
-/**
- * With `refetch` false the cache neither fetches on first use nor on focus: the screen works
- * on the record already held, which the patient form and the insurer list edit in place.
- */
 /** A patient's record, or none for no patient. */
 export const direccionPaciente = (idPaciente: unknown): string | null =>
   idNoCero(idPaciente)
@@ -79,6 +75,10 @@ export function registrosListados(crudo: unknown): string[] {
   }
 }
 
+/**
+ * With `refetch` false the cache neither fetches on first use nor on focus: the screen works
+ * on the record already held, which the patient form and the insurer list edit in place.
+ */
 export function useGetPacienteXid(idPaciente: unknown, refetch: boolean = false) {
   const dir = direccionPaciente(idPaciente);
   const c = useConsulta(dir, 'A', leerPaciente, {
