@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 type Reposo = (hacer: () => void, opciones?: { timeout: number }) => number;
 
@@ -19,6 +20,23 @@ export function enReposo(hacer: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** How many items placed one every `paso` points the window shows across, at least one. */
+export function useCabenEnVentana(paso: number): number {
+  const { width } = useWindowDimensions();
+  return Math.max(1, Math.ceil(width / paso));
+}
+
+/**
+ * A strip's hold on the items off screen: let go once `listo` holds and the thread is next free,
+ * or at once with `liberar` (the strip scrolled). Called off if the strip goes first.
+ */
+function useLiberadoEnReposo(listo: boolean): [boolean, () => void] {
+  const [libre, setLibre] = useState(false);
+  useEffect(() => (listo && !libre ? enReposo(() => setLibre(true)) : undefined), [listo, libre]);
+  const liberar = useCallback(() => setLibre(true), []);
+  return [libre, liberar];
+}
+
 export interface VisiblesPrimero {
   /** Whether the item at `indice` may load its picture now. */
   conImagen: (indice: number) => boolean;
@@ -35,14 +53,10 @@ export interface VisiblesPrimero {
  * not share it with those they do not.
  */
 export function useVisiblesPrimero(total: number, visibles: number): VisiblesPrimero {
-  const [todas, setTodas] = useState(false);
   const [vistasListas, setVistasListas] = useState(false);
+  const [todas, liberar] = useLiberadoEnReposo(vistasListas);
   const listas = useRef(new Set<number>());
   const esperadas = Math.min(total, visibles);
-  useEffect(() => {
-    if (!vistasListas || todas) return undefined;
-    return enReposo(() => setTodas(true));
-  }, [vistasListas, todas]);
   const alCargar = useCallback(
     (indice: number) => {
       if (indice >= visibles) return;
@@ -51,7 +65,6 @@ export function useVisiblesPrimero(total: number, visibles: number): VisiblesPri
     },
     [esperadas, visibles],
   );
-  const liberar = useCallback(() => setTodas(true), []);
   const conImagen = useCallback((indice: number) => todas || indice < visibles, [todas, visibles]);
   return { conImagen, alCargar, liberar };
 }
@@ -70,9 +83,6 @@ export interface DibujadosPrimero {
  * nobody sees yet.
  */
 export function useDibujadosPrimero(total: number, visibles: number): DibujadosPrimero {
-  const [todos, setTodos] = useState(false);
-  const faltan = !todos && total > visibles;
-  useEffect(() => (faltan ? enReposo(() => setTodos(true)) : undefined), [faltan]);
-  const liberar = useCallback(() => setTodos(true), []);
+  const [todos, liberar] = useLiberadoEnReposo(total > visibles);
   return { cuantos: todos ? total : Math.min(total, visibles), liberar };
 }

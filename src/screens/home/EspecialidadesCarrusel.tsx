@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiEspecialidades, type Especialidad } from '../../api/catalogo';
 import { AvisoSombreado } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { EspecialidadCard, PASO_ESPECIALIDAD } from '../../components/tarjetas/EspecialidadCard';
-import { useDibujadosPrimero } from '../../components/visiblesPrimero';
+import { useCabenEnVentana, useDibujadosPrimero } from '../../components/visiblesPrimero';
 import { TituloSeccion } from '../../components/TituloSeccion';
 
 interface Props {
@@ -20,10 +20,9 @@ export function EspecialidadesCarrusel({ onMas, onClick }: Props) {
     apiEspecialidades();
   // The cards the window shows come in the home's first drawing with data, the rest just after:
   // a plain strip, so the home's start-up code carries no list machinery.
-  const { width } = useWindowDimensions();
   const tanda = useDibujadosPrimero(
     especialidades?.length ?? 0,
-    Math.max(1, Math.ceil(width / PASO_ESPECIALIDAD)),
+    useCabenEnVentana(PASO_ESPECIALIDAD),
   );
   return (
     <View style={estilos.seccion}>

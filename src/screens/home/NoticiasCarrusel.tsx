@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiNoticias, type Noticia } from '../../api/catalogo';
 import { AvisoSombreado } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { NoticiaCard, PASO_CHICA } from '../../components/tarjetas/NoticiaCard';
-import { useVisiblesPrimero } from '../../components/visiblesPrimero';
+import { useCabenEnVentana, useVisiblesPrimero } from '../../components/visiblesPrimero';
 import { TituloSeccion } from '../../components/TituloSeccion';
 
 interface Props {
@@ -18,11 +18,7 @@ export const SIN_NOTICIAS = 'No hay noticias para mostrar.';
 export function NoticiasCarrusel({ onMas, onClick }: Props) {
   const { noticias, isLoadingNoticias, errorNoticias, mutateNoticias } = apiNoticias(5);
   // The cards the window shows before the strip is scrolled get their pictures first.
-  const { width } = useWindowDimensions();
-  const turnos = useVisiblesPrimero(
-    noticias?.length ?? 0,
-    Math.max(1, Math.ceil(width / PASO_CHICA)),
-  );
+  const turnos = useVisiblesPrimero(noticias?.length ?? 0, useCabenEnVentana(PASO_CHICA));
   return (
     <View style={estilos.seccion}>
       <TituloSeccion texto="Noticias" tipo="h6" showMas textoMas="Ver más" onMas={onMas} />
