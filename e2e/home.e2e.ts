@@ -225,6 +225,57 @@ test('the news pictures on screen come first; those off screen follow them, or c
     .toEqual([true, true, true, true, true]);
 });
 
+test("the rest of the app's code and the news pictures off screen wait for the photos on screen; a tap does not", async ({
+  page,
+  web,
+  sim,
+}) => {
+  void sim;
+  const pedidas: string[] = [];
+  page.on('request', (r) => {
+    if (/\/_expo\/static\/js\/web\/Navegacion-.*\.js$/.test(r.url())) pedidas.push('código');
+    if (/\/(novedades\/imagenes\/[^/?]+|banner\.png)$/.test(r.url())) pedidas.push('noticia');
+  });
+  // The professionals' photos answer only when let go.
+  let soltar: () => void = () => undefined;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await page.route(/\/medicosfotos\/[^/]+$/, async (r) => {
+    await suelta;
+    await r.fallback();
+  });
+  await page.goto(web.url);
+  await expect(page.getByTestId('tira-noticias').getByRole('button')).toHaveCount(5);
+  await expect.poll(() => pedidas.filter((p) => p === 'noticia').length).toBe(3);
+  await page.waitForTimeout(600);
+  expect(pedidas).toEqual(['noticia', 'noticia', 'noticia']);
+
+  soltar();
+  await expect(page.getByTestId('foto-profesional').first()).toBeVisible();
+  await expect.poll(() => pedidas.filter((p) => p === 'noticia').length).toBe(5);
+  await expect.poll(() => pedidas.includes('código')).toBe(true);
+  await page.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await expect(page.getByRole('heading', { name: 'Profesionales' })).toBeVisible();
+});
+
+test('with a photo held, a tap on the home asks for the rest of the code at once and opens its screen', async ({
+  page,
+  web,
+  sim,
+}) => {
+  void sim;
+  let codigo = false;
+  page.on('request', (r) => {
+    if (/\/_expo\/static\/js\/web\/Navegacion-.*\.js$/.test(r.url())) codigo = true;
+  });
+  await page.route(/\/medicosfotos\/[^/]+$/, () => undefined);
+  await page.goto(web.url);
+  await expect(page.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
+  expect(codigo).toBe(false);
+  await page.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await expect(page.getByRole('heading', { name: 'Profesionales' })).toBeVisible();
+  expect(codigo).toBe(true);
+});
+
 test('a news strip scrolled before its first pictures have come asks for the rest at once', async ({
   page,
   web,

@@ -18,7 +18,7 @@ interface Manifiesto {
   icons?: { src: string; sizes: string; type: string }[];
 }
 
-test('the page links a valid manifest whose icons are served at their sizes, and the touch icon', async ({
+test('the page links a valid manifest whose icons are served at their sizes, the touch icon and the tab icon', async ({
   app,
   request,
   web,
@@ -51,6 +51,11 @@ test('the page links a valid manifest whose icons are served at their sizes, and
   const r = await request.get(new URL(toque ?? '', web.url).href);
   expect(r.headers()['content-type']).toBe('image/png');
   expect(medidas(await r.body())).toEqual([180, 180]);
+
+  // The tab's icon is in the page itself: no request for it at start-up, and no 404 for a missing one.
+  const tab = (await app.locator('link[rel="icon"]').getAttribute('href')) ?? '';
+  expect(tab).toMatch(/^data:image\/png;base64,/);
+  expect(medidas(Buffer.from(tab.split(',')[1], 'base64'))).toEqual([32, 32]);
 });
 
 test('no service worker is registered, so no health data is kept for offline use', async ({

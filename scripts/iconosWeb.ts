@@ -1,6 +1,7 @@
 // `npm run icons:web`: the installable web app's icons (public/), drawn from the app's logo at the
 // sizes browsers ask for; nearest-neighbour scaling keeps the logo's flat shapes sharp, and the
-// transparent corners are laid on white (a home-screen icon is opaque).
+// transparent corners are laid on white (a home-screen icon is opaque). The tab's icon is written
+// into public/index.html.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -72,6 +73,17 @@ export function icono(logo: Imagen, lado: number): Buffer {
   });
 }
 
+/** The tab's icon, written into the page: a file would cost a request on a slow line at start-up. */
+export const enlaceIcono = (logo: Imagen): string =>
+  `<link rel="icon" type="image/png" sizes="32x32" href="data:image/png;base64,${icono(logo, 32).toString('base64')}" />`;
+
+/** The page with its icon link replaced by `enlace`. */
+export function conIcono(html: string, enlace: string): string {
+  const previo = /<link rel="icon"[^>]*>/;
+  if (!previo.test(html)) throw new Error('the page has no icon link to replace');
+  return html.replace(previo, enlace);
+}
+
 if (require.main === module) {
   const raiz = join(__dirname, '..');
   const logo = leerPng(readFileSync(join(raiz, 'src/assets/logo.png')));
@@ -83,4 +95,6 @@ if (require.main === module) {
     mkdirSync(dirname(join(raiz, archivo)), { recursive: true });
     writeFileSync(join(raiz, archivo), icono(logo, lado));
   }
+  const pagina = join(raiz, 'public/index.html');
+  writeFileSync(pagina, conIcono(readFileSync(pagina, 'utf8'), enlaceIcono(logo)));
 }

@@ -149,6 +149,23 @@ export function direccionFoto(nombre: string): string {
 
 export { comprobarFoto };
 
+/**
+ * The photo checks a reply to one of the home's reads leads to: its random professionals' rows
+ * each check their photo, so the start-up code can start those checks as the reply answers.
+ */
+export function fotosTrasInicio(direccion: string, crudo: unknown): string[] {
+  if (direccion !== DIR_AZAR) return [];
+  try {
+    return leerProfesionales(crudo)
+      .map((p) => p.foto)
+      .filter((f): f is string => typeof f === 'string' && f.trim() !== '')
+      .map(direccionFoto);
+  } catch {
+    // A reply the block cannot use draws no rows.
+    return [];
+  }
+}
+
 export function useGetFoto(nombre: string | null | undefined) {
   const dir = nombre && nombre.trim() ? direccionFoto(nombre) : null;
   const c = useConsulta(dir, 'A', leerFoto, {}, comprobarFoto);

@@ -1,3 +1,4 @@
+import { seguirCarga } from '../components/imagenesListas';
 import { TIEMPO_LIMITE_MS } from './http';
 
 /**
@@ -6,17 +7,19 @@ import { TIEMPO_LIMITE_MS } from './http';
  * Never fails: a missing photo, an error status, a body that is no picture or no reply give false.
  */
 export function comprobarFoto(direccion: string): Promise<string | false> {
-  return new Promise((resolver) => {
-    const imagen = new window.Image();
-    const reloj = setTimeout(() => terminar(false), TIEMPO_LIMITE_MS);
-    function terminar(resultado: string | false) {
-      clearTimeout(reloj);
-      imagen.onload = null;
-      imagen.onerror = null;
-      resolver(resultado);
-    }
-    imagen.onload = () => terminar(direccion);
-    imagen.onerror = () => terminar(false);
-    imagen.src = direccion;
-  });
+  return seguirCarga(
+    new Promise((resolver) => {
+      const imagen = new window.Image();
+      const reloj = setTimeout(() => terminar(false), TIEMPO_LIMITE_MS);
+      function terminar(resultado: string | false) {
+        clearTimeout(reloj);
+        imagen.onload = null;
+        imagen.onerror = null;
+        resolver(resultado);
+      }
+      imagen.onload = () => terminar(direccion);
+      imagen.onerror = () => terminar(false);
+      imagen.src = direccion;
+    }),
+  );
 }

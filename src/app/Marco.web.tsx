@@ -10,6 +10,7 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { FalloCarga } from '../components/FalloCarga';
+import { trasImagenes } from '../components/imagenesListas';
 import { LimiteError } from '../components/LimiteError';
 import {
   hayPendiente,
@@ -35,10 +36,13 @@ const cargar = (): Promise<ComponentType> =>
 /** Only the home's own address is drawn ahead; any other needs the navigation to be read at all. */
 const enInicio = window.location.pathname.replace(/\/+$/, '') === '';
 
+/** Longest the home waits for its reads and pictures before the piece is fetched anyway. */
+const ESPERA_MAXIMA_MS = 3000;
+
 /**
- * The piece is fetched once the home's reads have answered and been drawn (evaluating it earlier
- * holds back their data on screen), when a pointer goes down anywhere, or after half a second,
- * whichever comes first; at once for any other address.
+ * The piece is fetched once the home's reads have answered and been drawn and the pictures they
+ * brought have arrived (on a slow line it would share it with them), when a pointer goes down
+ * anywhere, or after `ESPERA_MAXIMA_MS`, whichever comes first; at once for any other address.
  */
 function cuandoConvenga(pedir: () => void): () => void {
   if (!enInicio) {
@@ -46,19 +50,27 @@ function cuandoConvenga(pedir: () => void): () => void {
     return () => undefined;
   }
   let hecho = false;
+  let dejarImagenes = () => undefined as void;
   const dejar = () => {
     hecho = true;
     window.removeEventListener('pointerdown', una, true);
     clearTimeout(reloj);
+    dejarImagenes();
   };
   function una() {
     if (hecho) return;
     dejar();
     pedir();
   }
-  const reloj = setTimeout(una, 500);
+  const reloj = setTimeout(una, ESPERA_MAXIMA_MS);
   window.addEventListener('pointerdown', una, { capture: true, passive: true });
-  const trasDibujar = () => requestAnimationFrame(() => requestAnimationFrame(una));
+  // Two frames: the replies drawn, and the pictures they name asked for.
+  const trasDibujar = () =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (!hecho) dejarImagenes = trasImagenes(una);
+      }),
+    );
   void lecturasIniciales().then(trasDibujar, trasDibujar);
   return dejar;
 }

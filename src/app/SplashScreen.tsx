@@ -1,13 +1,14 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { temaApp } from './tema';
+import { logo } from '../assets/enLinea';
 
 /** Shown by the start-up gate until the stored session has been read. */
 export function SplashScreen() {
   return (
     <View style={estilos.columna}>
       <Image
-        source={require('../assets/logo.png')}
+        source={logo}
         style={estilos.logo}
         resizeMode="contain"
         accessibilityLabel="Clínica Miravel"

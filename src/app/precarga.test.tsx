@@ -29,6 +29,37 @@ describe('precargarInicio', () => {
     expect(acciones()).toEqual(['getNovedadesListado', 'getMedicosAzar', 'getEspecialidades']);
   });
 
+  it("the professionals' reply starts their photo checks as it answers; the home checks none again", async () => {
+    const fotos = ['a.png', 'b.png', 'c.png', 'd.png'];
+    f = simularFetch({
+      getNovedadesListado: { body: [] },
+      getMedicosAzar: {
+        body: fotos.map((foto, i) => ({ id: i + 1, nombre: `Dr. Número ${i + 1}`, foto })),
+      },
+      getEspecialidades: { body: [] },
+      ...Object.fromEntries(fotos.map((foto) => [`/medicosfotos/${foto}`, { body: 'png' }])),
+    });
+    const pedidas = () =>
+      f.pedidos.map((p) => new URL(p).pathname).filter((p) => p.startsWith('/medicosfotos/'));
+    precargarInicio();
+    const todas = fotos.map((foto) => `/medicosfotos/${foto}`);
+    // Before anything is drawn.
+    await waitFor(() => expect(pedidas()).toEqual(todas));
+    renderizar(<HomeScreen />);
+    await waitFor(() => expect(screen.getAllByTestId('foto-profesional')).toHaveLength(4));
+    expect(pedidas()).toEqual(todas);
+  });
+
+  it.each([
+    ['a reply the block cannot use', { body: '<html>caído</html>' }],
+    ['a failed read', { status: 500, body: '' }],
+  ])('%s of the professionals starts no photo check', async (_caso, respuesta) => {
+    f = simularFetch({ getMedicosAzar: respuesta });
+    precargarInicio();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(f.pedidos.filter((p) => p.includes('/medicosfotos/'))).toEqual([]);
+  });
+
   it('a failed early read is the section failure, with "Reintentar" and no unhandled failure', async () => {
     f = simularFetch({});
     precargarInicio();

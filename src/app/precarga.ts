@@ -2,16 +2,20 @@ import type { Persistor } from 'redux-persist';
 import { preload } from 'swr';
 
 import { doGET } from '../api/doGET';
-import { direccionesInicio } from '../api/catalogo';
+import { comprobarFoto, direccionesInicio, fotosTrasInicio } from '../api/catalogo';
 import { direccionEstoyEnCola, direccionProximosTurnos } from '../api/turnos';
 import { sesionGuardada, type Estado } from './store';
 import type { Usuario } from './usuario';
 
 const enCurso: Promise<unknown>[] = [];
 
-function precargar(direccion: string): void {
+function precargar(direccion: string, luego?: (valor: unknown) => void): void {
   // A failure is the query's to report when the home asks for it.
-  enCurso.push(preload(direccion, (d: string) => doGET(d)).catch(() => undefined));
+  enCurso.push(
+    preload(direccion, (d: string) => doGET(d))
+      .then(luego)
+      .catch(() => undefined),
+  );
 }
 
 /** Settles once every read started so far has answered or failed. */
@@ -25,7 +29,12 @@ export function lecturasIniciales(): Promise<void> {
  * queries then take over these very requests: nothing is asked twice.
  */
 export function precargarInicio(): void {
-  for (const direccion of direccionesInicio) precargar(direccion);
+  for (const direccion of direccionesInicio) {
+    precargar(direccion, (valor) => {
+      // The photos the reply's rows show are checked as it answers, not once the rows are drawn.
+      for (const foto of fotosTrasInicio(direccion, valor)) void preload(foto, comprobarFoto);
+    });
+  }
 }
 
 /** A logged-in user's pending appointments and queue state: the very addresses the band and the notice ask for. */

@@ -14,6 +14,7 @@ import { ANCHO_ANGOSTO, BotonIcono, Divisor, Texto } from './kit';
 import { enfocarTitulo } from './enfocarTitulo';
 import { AvisoEnPantalla } from './toast';
 import { useEnFrente } from './useEnFrente';
+import { logo } from '../assets/enLinea';
 
 interface Props {
   titulo?: string;
@@ -52,7 +53,7 @@ export function Encabezado({
   } else if (showLogo) {
     izquierda = (
       <Image
-        source={require('../assets/logo.png')}
+        source={logo}
         style={estilos.logo}
         resizeMode="contain"
         accessibilityLabel="Clínica Miravel"

@@ -2,6 +2,16 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { enReposo, useDibujadosPrimero, useVisiblesPrimero } from './visiblesPrimero';
 
+// The wait for the page's other pictures (the web build's): at once, unless a test holds it.
+const mockImagenes: { aMano: boolean; esperan: (() => void)[] } = { aMano: false, esperan: [] };
+jest.mock('./imagenesListas', () => ({
+  trasImagenes: (hacer: () => void) => {
+    if (mockImagenes.aMano) mockImagenes.esperan.push(hacer);
+    else hacer();
+    return () => undefined;
+  },
+}));
+
 type Global = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
 const g = globalThis as Global;
 
@@ -42,6 +52,25 @@ describe('useVisiblesPrimero', () => {
     expect(enEspera).toHaveLength(1);
     act(() => enEspera[0]());
     expect(imagenes(result, 5)).toEqual([true, true, true, true, true]);
+  });
+
+  it("then for the page's other pictures, as the web build waits for them", () => {
+    mockImagenes.aMano = true;
+    try {
+      const { result } = renderHook(() => useVisiblesPrimero(4, 2));
+      act(() => {
+        result.current.alCargar(0);
+        result.current.alCargar(1);
+      });
+      act(() => enEspera[0]());
+      expect(imagenes(result, 4)).toEqual([true, true, false, false]);
+      expect(mockImagenes.esperan).toHaveLength(1);
+      act(() => mockImagenes.esperan[0]());
+      expect(imagenes(result, 4)).toEqual([true, true, true, true]);
+    } finally {
+      mockImagenes.aMano = false;
+      mockImagenes.esperan = [];
+    }
   });
 
   it('a scroll lets every picture load at once', () => {

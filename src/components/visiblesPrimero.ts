@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { trasImagenes } from './imagenesListas';
+
 type Reposo = (hacer: () => void, opciones?: { timeout: number }) => number;
 
 /**
@@ -20,6 +22,14 @@ export function enReposo(hacer: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** `enReposo`, and then once the page's other pictures have arrived too (on the web). */
+function enReposoTrasImagenes(hacer: () => void): () => void {
+  let dejar = enReposo(() => {
+    dejar = trasImagenes(hacer);
+  });
+  return () => dejar();
+}
+
 /** How many items placed one every `paso` points the window shows across, at least one. */
 export function useCabenEnVentana(paso: number): number {
   const { width } = useWindowDimensions();
@@ -27,12 +37,19 @@ export function useCabenEnVentana(paso: number): number {
 }
 
 /**
- * A strip's hold on the items off screen: let go once `listo` holds and the thread is next free,
+ * A strip's hold on the items off screen: let go once `listo` holds and `esperar` says so (by
+ * default, once the thread is next free),
  * or at once with `liberar` (the strip scrolled). Called off if the strip goes first.
  */
-function useLiberadoEnReposo(listo: boolean): [boolean, () => void] {
+function useLiberadoEnReposo(
+  listo: boolean,
+  esperar: (hacer: () => void) => () => void = enReposo,
+): [boolean, () => void] {
   const [libre, setLibre] = useState(false);
-  useEffect(() => (listo && !libre ? enReposo(() => setLibre(true)) : undefined), [listo, libre]);
+  useEffect(
+    () => (listo && !libre ? esperar(() => setLibre(true)) : undefined),
+    [listo, libre, esperar],
+  );
   const liberar = useCallback(() => setLibre(true), []);
   return [libre, liberar];
 }
@@ -49,12 +66,12 @@ export interface VisiblesPrimero {
 /**
  * Pictures of a strip of `total` items of which the first `visibles` are on screen before any
  * scroll: those load at once, the others once those have arrived or failed (and their frame is
- * drawn), or as soon as the strip is scrolled. On a slow connection the pictures a person sees do
- * not share it with those they do not.
+ * drawn) and, on the web, the page's other pictures too, or as soon as the strip is scrolled. On a
+ * slow connection the pictures a person sees do not share it with those they do not.
  */
 export function useVisiblesPrimero(total: number, visibles: number): VisiblesPrimero {
   const [vistasListas, setVistasListas] = useState(false);
-  const [todas, liberar] = useLiberadoEnReposo(vistasListas);
+  const [todas, liberar] = useLiberadoEnReposo(vistasListas, enReposoTrasImagenes);
   const listas = useRef(new Set<number>());
   const esperadas = Math.min(total, visibles);
   const alCargar = useCallback(

@@ -2,13 +2,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Especialidad } from '../../api/catalogo';
 import { Tarjeta, Texto } from '../kit';
+import { logo } from '../../assets/enLinea';
 
 interface Props {
   especialidad: Especialidad;
   onClick?: () => void;
 }
-
-const logo = require('../../assets/logo.png') as number;
 
 const ANCHO = 175;
 const MARGEN = 15;

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { apiGetFoto } from '../../api/catalogo';
 import { temaApp } from '../../app/tema';
 import { Avatar, type Tamano } from '../kit';
+import { avatarMedico } from '../../assets/enLinea';
 
 export type TamanoFoto = 'small' | 'medium' | 'large' | 'foto';
 
@@ -10,8 +11,6 @@ interface Props {
   nombre?: string | null;
   size?: TamanoFoto;
 }
-
-const placeholder = require('../../assets/avatar_medico.png') as number;
 
 /** Side of the large square photo, and of the round placeholder shown in its place. */
 export const LADO_FOTO = 150;
@@ -26,13 +25,13 @@ export function FotoProfesional({ nombre, size = 'medium' }: Props) {
     if (size === 'foto') {
       return (
         <View testID="foto-profesional-placeholder">
-          <Image source={placeholder} resizeMode="cover" style={estilos.redonda} alt="" />
+          <Image source={avatarMedico} resizeMode="cover" style={estilos.redonda} alt="" />
         </View>
       );
     }
     return (
       <View testID="foto-profesional-placeholder">
-        <Avatar fuente={placeholder} tamano={size as Tamano} />
+        <Avatar fuente={avatarMedico} tamano={size as Tamano} />
       </View>
     );
   }

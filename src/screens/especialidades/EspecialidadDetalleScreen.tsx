@@ -21,10 +21,10 @@ import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { TituloSeccion } from '../../components/TituloSeccion';
 import { useAnticipar } from '../../navigation/useAnticipar';
 import type { ParametrosRutas } from '../../navigation/tipos';
+import { logo } from '../../assets/enLinea';
 
 export const SIN_PROFESIONALES = 'No contamos con profesionales en esta especialidad.';
 
-const logo = require('../../assets/logo.png') as number;
 const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function Profesionales({ especialidad }: { especialidad: Especialidad }) {

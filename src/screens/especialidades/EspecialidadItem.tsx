@@ -1,8 +1,7 @@
 import type { Especialidad } from '../../api/catalogo';
 import { Icono } from '../../components/Icono';
 import { Avatar, Divisor, ElementoLista } from '../../components/kit';
-
-const logo = require('../../assets/logo.png') as number;
+import { logo } from '../../assets/enLinea';
 
 interface Props {
   especialidad: Especialidad;
