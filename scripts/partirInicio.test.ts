@@ -110,6 +110,36 @@ void describe('rewriting an exported build', () => {
     );
   });
 
+  void it("puts the page's small scripts before the bundle at the head of the first piece, in order", () => {
+    const { dir, js, codigo } = build(false);
+    // The runtime ends without a newline, the shared piece with a line comment: neither may run into what follows.
+    const runtime = 'salida.push("runtime")';
+    const comun = 'salida.push("común") // fin';
+    writeFileSync(join(js, 'runtime-1.js'), runtime);
+    writeFileSync(join(js, 'comun-2.js'), comun);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8')
+      .replace('<body>', '<body><script src="/otro/sitio/lejano.js" defer></script>')
+      .replace(
+        '<script src="/_expo/static/js/web/index-abc123.js"',
+        '<script src="/_expo/static/js/web/comun-2.js" defer></script>' +
+          '<script src="/_expo/static/js/web/index-abc123.js"',
+      );
+    writeFileSync(join(dir, 'index.html'), html);
+    const n = partirInicio(dir, 600);
+    const srcs = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    // A script of another folder is not the build's: it stays, and runs first as it did.
+    assert.deepEqual(srcs, [
+      '/otro/sitio/lejano.js',
+      ...Array.from({ length: n }, (_, i) => `/_expo/static/js/web/index-abc123.${i + 1}.js`),
+    ]);
+    const piezas = srcs.slice(1).map((s) => readFileSync(join(dir, s), 'utf8'));
+    assert.ok(piezas[0].startsWith(PISTA_COMPILACION + runtime));
+    assert.deepEqual(ejecutar(piezas), ejecutar([runtime, comun, codigo]));
+    assert.deepEqual(ejecutar(piezas).slice(0, 2), ['runtime', 'común']);
+  });
+
   void it('gives a bundle smaller than a piece the hint too, as a single piece', () => {
     const { dir, codigo } = build(false);
     assert.equal(partirInicio(dir, 100_000), 1);

@@ -14,6 +14,9 @@ export const TAMANO_PIEZA = 256 * 1024;
 /** The browser's compile hint: a first-line comment saying every function runs on load. */
 export const PISTA_COMPILACION = '//# allFunctionsCalledOnLoad\n';
 
+// A deferred script of the build, before the bundle in the page: its folder and file name.
+const ETIQUETA_PREVIA = /<script src="([^"]*\/)([^"/]+\.js)" defer><\/script>/g;
+
 // Each module definition of the bundler starts a line of its own.
 const INICIO_MODULO = '__d(';
 
@@ -69,11 +72,27 @@ export function partirInicio(carpeta: string, tamano: number = TAMANO_PIEZA): nu
   if (!readdirSync(dir).includes(`${nombre}.js`)) throw new Error(`${nombre}.js is not in ${dir}`);
   if (existsSync(join(dir, `${nombre}.js.map`))) return 1;
   const piezas = partirPaquete(readFileSync(join(dir, `${nombre}.js`), 'utf8'), tamano);
+  // The small scripts the page runs before the bundle (the bundler's runtime, a shared piece) go
+  // at the head of the first piece, in the same order: on a slow line each request costs its
+  // share of it, however small the file.
+  // Only those right before it: moving one past a script that stays would change their order.
+  let resto = pagina;
+  const previos: string[] = [];
+  for (const m of pagina.slice(0, etiqueta.index).matchAll(ETIQUETA_PREVIA)) {
+    if (m[1] !== ruta || !existsSync(join(dir, m[2]))) {
+      previos.length = 0;
+      resto = pagina;
+      continue;
+    }
+    previos.push(`${readFileSync(join(dir, m[2]), 'utf8')}\n;\n`);
+    resto = resto.replace(m[0], '');
+  }
+  piezas[0] = previos.join('') + piezas[0];
   const etiquetas = piezas.map((pieza, i) => {
     writeFileSync(join(dir, `${nombre}.${i + 1}.js`), PISTA_COMPILACION + pieza);
     return `<script src="${ruta}${nombre}.${i + 1}.js" defer></script>`;
   });
   rmSync(join(dir, `${nombre}.js`));
-  writeFileSync(html, pagina.replace(etiqueta[0], etiquetas.join('')));
+  writeFileSync(html, resto.replace(etiqueta[0], etiquetas.join('')));
   return piezas.length;
 }

@@ -38,8 +38,8 @@ export function useCabenEnVentana(paso: number): number {
 
 /**
  * A strip's hold on the items off screen: let go once `listo` holds and `esperar` says so (by
- * default, once the thread is next free),
- * or at once with `liberar` (the strip scrolled). Called off if the strip goes first.
+ * default, once the thread is next free), or at once with `liberar` (the strip scrolled). Called
+ * off if the strip goes first.
  */
 function useLiberadoEnReposo(
   listo: boolean,
