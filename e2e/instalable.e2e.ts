@@ -24,6 +24,8 @@ test('the page links a valid manifest whose icons are served at their sizes, the
   web,
 }) => {
   await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  // Linked by the app once the home is in, and only once.
+  await expect(app.locator('link[rel="manifest"]')).toHaveCount(1);
   const enlace = await app.locator('link[rel="manifest"]').getAttribute('href');
   expect(enlace).toBeTruthy();
   const respuesta = await request.get(new URL(enlace ?? '', web.url).href);

@@ -11,10 +11,12 @@ const logo = leerPng(readFileSync(join(raiz, 'src/assets/logo.png')));
 void describe('the page icon', () => {
   void it('public/index.html carries the logo drawn at 32 px, written into the page', () => {
     const pagina = readFileSync(join(raiz, 'public/index.html'), 'utf8');
-    const enlaces = pagina.match(/<link rel="icon"[^>]*>/g) ?? [];
-    assert.deepEqual(enlaces, [enlaceIcono(logo)]);
-    const datos = /base64,([^"]+)"/.exec(enlaces[0] ?? '')?.[1] ?? '';
-    const png = Buffer.from(datos, 'base64');
+    // However the formatter has laid the tag out.
+    const enlaces = pagina.match(/<link\s+rel="icon"[^>]*>/g) ?? [];
+    assert.equal(enlaces.length, 1);
+    const direccion = (t: string) => /href="([^"]+)"/.exec(t)?.[1];
+    assert.equal(direccion(enlaces[0] ?? ''), direccion(enlaceIcono(logo)));
+    const png = Buffer.from((direccion(enlaces[0] ?? '') ?? '').split(',')[1] ?? '', 'base64');
     assert.ok(png.equals(icono(logo, 32)));
     assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [32, 32]);
   });

@@ -79,7 +79,7 @@ export const enlaceIcono = (logo: Imagen): string =>
 
 /** The page with its icon link replaced by `enlace`. */
 export function conIcono(html: string, enlace: string): string {
-  const previo = /<link rel="icon"[^>]*>/;
+  const previo = /<link\s+rel="icon"[^>]*>/;
   if (!previo.test(html)) throw new Error('the page has no icon link to replace');
   return html.replace(previo, enlace);
 }

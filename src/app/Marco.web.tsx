@@ -22,6 +22,7 @@ import { NavigationContext } from '../navigation/nucleo';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { useCargaDiferida } from './cargaDiferida';
 import { cuandoLibre, recordarFoco } from './cambioSeguro.web';
+import { enlazarManifiesto } from './manifiesto.web';
 import { lecturasIniciales } from './precarga';
 import { SplashScreen } from './SplashScreen';
 import { temaNavegacion } from './tema';
@@ -30,8 +31,11 @@ import { temaNavegacion } from './tema';
 // piece: the home, where the app opens, is drawn without waiting for it, and a tap on the home
 // waits for it instead.
 let cargada: ComponentType | null = null;
-const cargar = (): Promise<ComponentType> =>
-  import('./Navegacion').then((m) => (cargada = m.Navegacion));
+// The install manifest is linked at the same moment: it is not needed before.
+const cargar = (): Promise<ComponentType> => {
+  enlazarManifiesto();
+  return import('./Navegacion').then((m) => (cargada = m.Navegacion));
+};
 
 /** Only the home's own address is drawn ahead; any other needs the navigation to be read at all. */
 const enInicio = window.location.pathname.replace(/\/+$/, '') === '';
