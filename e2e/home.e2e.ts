@@ -34,6 +34,17 @@ async function ingresarDesdeInicio(app: Page, cuenta: { email: string; clave: st
 const pedidosDe = async (sim: Simulador, accion: string) =>
   (await sim.pedidos()).filter((p) => p.accion === accion);
 
+/** Holds every request of the page to `patron` until the returned function lets them go. */
+async function retener(page: Page, patron: RegExp): Promise<() => void> {
+  let soltar: () => void = () => undefined;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await page.route(patron, async (r) => {
+    await suelta;
+    await r.fallback();
+  });
+  return soltar;
+}
+
 test('logged out: the six sections in order, no band, no queue, and no request for either', async ({
   app,
   sim,
@@ -163,12 +174,7 @@ test("a tap on the home before the rest of the app's code has arrived opens its 
 }) => {
   void sim;
   // The navigation and every screen past the home come in one piece, held back here.
-  let soltar: () => void = () => undefined;
-  const suelta = new Promise<void>((r) => (soltar = r));
-  await page.route(/\/_expo\/static\/js\/web\/Navegacion-.*\.js$/, async (r) => {
-    await suelta;
-    await r.continue();
-  });
+  const soltar = await retener(page, /\/_expo\/static\/js\/web\/Navegacion-.*\.js$/);
   await page.goto(web.url);
   await expect(page.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Calendario' })).toHaveCount(0);
@@ -198,12 +204,7 @@ test('the news pictures on screen come first; those off screen follow them, or c
     if (m) pedidas.push(m[1]);
   });
   // The first card's picture answers only when let go.
-  let soltar: () => void = () => undefined;
-  const suelta = new Promise<void>((r) => (soltar = r));
-  await page.route(/\/novedades\/imagenes\/vacunacion\.png$/, async (r) => {
-    await suelta;
-    await r.fallback();
-  });
+  const soltar = await retener(page, /\/novedades\/imagenes\/vacunacion\.png$/);
   await page.goto(web.url);
   const tira = page.getByTestId('tira-noticias');
   await expect(tira.getByRole('button')).toHaveCount(5);
@@ -237,12 +238,7 @@ test("the rest of the app's code and the news pictures off screen wait for the p
     if (/\/(novedades\/imagenes\/[^/?]+|banner\.png)$/.test(r.url())) pedidas.push('noticia');
   });
   // The professionals' photos answer only when let go.
-  let soltar: () => void = () => undefined;
-  const suelta = new Promise<void>((r) => (soltar = r));
-  await page.route(/\/medicosfotos\/[^/]+$/, async (r) => {
-    await suelta;
-    await r.fallback();
-  });
+  const soltar = await retener(page, /\/medicosfotos\/[^/]+$/);
   await page.goto(web.url);
   await expect(page.getByTestId('tira-noticias').getByRole('button')).toHaveCount(5);
   await expect.poll(() => pedidas.filter((p) => p === 'noticia').length).toBe(3);
