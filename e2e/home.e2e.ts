@@ -300,6 +300,9 @@ test('the specialties strip holds every specialty: the last, reached with the ke
   await expect(tira.getByRole('button')).toHaveCount(15);
   // The home's title has taken the focus it is given on opening.
   await expect(app.locator(':focus')).toHaveAccessibleName('Clínica Miravel');
+  // The rest of the app's code comes once the home's pictures are in, and the home is drawn again
+  // inside the navigation: the walk below starts on that home.
+  await expect(app.getByRole('tab', { name: 'Calendario' })).toBeVisible();
   const ultima = tira.getByRole('button', { name: 'Infectología y Medicina del Viajero' });
   await tira.getByRole('button', { name: 'Cardiología' }).focus();
   for (let i = 0; i < 14; i++) await app.keyboard.press('Tab');
