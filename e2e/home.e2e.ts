@@ -34,6 +34,21 @@ async function ingresarDesdeInicio(app: Page, cuenta: { email: string; clave: st
 const pedidosDe = async (sim: Simulador, accion: string) =>
   (await sim.pedidos()).filter((p) => p.accion === accion);
 
+// The news strip's pictures (the banner for an entry without one), and the code of every screen
+// past the home, which comes in one piece.
+const IMAGEN_NOTICIA = /\/(novedades\/imagenes\/[^/?]+|banner\.png)$/;
+const CODIGO_PANTALLAS = /\/_expo\/static\/js\/web\/Navegacion-.*\.js$/;
+
+/** The page's requests from now on, each named by the first of `patrones` it matches. */
+function anotar(page: Page, patrones: Record<string, RegExp>): string[] {
+  const pedidas: string[] = [];
+  page.on('request', (r) => {
+    const nombre = Object.keys(patrones).find((n) => patrones[n].test(r.url()));
+    if (nombre) pedidas.push(nombre);
+  });
+  return pedidas;
+}
+
 /** Holds every request of the page to `patron` until the returned function lets them go. */
 async function retener(page: Page, patron: RegExp): Promise<() => void> {
   let soltar: () => void = () => undefined;
@@ -174,7 +189,7 @@ test("a tap on the home before the rest of the app's code has arrived opens its 
 }) => {
   void sim;
   // The navigation and every screen past the home come in one piece, held back here.
-  const soltar = await retener(page, /\/_expo\/static\/js\/web\/Navegacion-.*\.js$/);
+  const soltar = await retener(page, CODIGO_PANTALLAS);
   await page.goto(web.url);
   await expect(page.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Calendario' })).toHaveCount(0);
@@ -198,11 +213,7 @@ test('the news pictures on screen come first; those off screen follow them, or c
   sim,
 }) => {
   void sim;
-  const pedidas: string[] = [];
-  page.on('request', (r) => {
-    const m = /\/(novedades\/imagenes\/[^/?]+|banner\.png)$/.exec(r.url());
-    if (m) pedidas.push(m[1]);
-  });
+  const pedidas = anotar(page, { noticia: IMAGEN_NOTICIA });
   // The first card's picture answers only when let go.
   const soltar = await retener(page, /\/novedades\/imagenes\/vacunacion\.png$/);
   await page.goto(web.url);
@@ -232,11 +243,7 @@ test("the rest of the app's code and the news pictures off screen wait for the p
   sim,
 }) => {
   void sim;
-  const pedidas: string[] = [];
-  page.on('request', (r) => {
-    if (/\/_expo\/static\/js\/web\/Navegacion-.*\.js$/.test(r.url())) pedidas.push('código');
-    if (/\/(novedades\/imagenes\/[^/?]+|banner\.png)$/.test(r.url())) pedidas.push('noticia');
-  });
+  const pedidas = anotar(page, { código: CODIGO_PANTALLAS, noticia: IMAGEN_NOTICIA });
   // The professionals' photos answer only when let go.
   const soltar = await retener(page, /\/medicosfotos\/[^/]+$/);
   await page.goto(web.url);
@@ -259,17 +266,14 @@ test('with a photo held, a tap on the home asks for the rest of the code at once
   sim,
 }) => {
   void sim;
-  let codigo = false;
-  page.on('request', (r) => {
-    if (/\/_expo\/static\/js\/web\/Navegacion-.*\.js$/.test(r.url())) codigo = true;
-  });
+  const pedidas = anotar(page, { código: CODIGO_PANTALLAS });
   await page.route(/\/medicosfotos\/[^/]+$/, () => undefined);
   await page.goto(web.url);
   await expect(page.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
-  expect(codigo).toBe(false);
+  expect(pedidas).toEqual([]);
   await page.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
   await expect(page.getByRole('heading', { name: 'Profesionales' })).toBeVisible();
-  expect(codigo).toBe(true);
+  expect(pedidas).toEqual(['código']);
 });
 
 test('a news strip scrolled before its first pictures have come asks for the rest at once', async ({
@@ -278,18 +282,15 @@ test('a news strip scrolled before its first pictures have come asks for the res
   sim,
 }) => {
   void sim;
-  let pedidas = 0;
-  page.on('request', (r) => {
-    if (/\/(novedades\/imagenes\/[^/?]+|banner\.png)$/.test(r.url())) pedidas++;
-  });
+  const pedidas = anotar(page, { noticia: IMAGEN_NOTICIA });
   await page.route(/\/novedades\/imagenes\/vacunacion\.png$/, () => undefined);
   await page.goto(web.url);
   const tira = page.getByTestId('tira-noticias');
   await expect(tira.getByRole('button')).toHaveCount(5);
-  await expect.poll(() => pedidas).toBe(3);
+  await expect.poll(() => pedidas.length).toBe(3);
   await tira.hover();
   await page.mouse.wheel(300, 0);
-  await expect.poll(() => pedidas).toBe(5);
+  await expect.poll(() => pedidas.length).toBe(5);
   await expect(tira.getByTestId('imagen-en-espera')).toHaveCount(0);
 });
 
