@@ -309,7 +309,7 @@ test('both phones empty show the message under both and nothing is sent', async 
   expect((await sim.escrituras()).map((e) => e.accion)).toEqual(['login']);
 });
 
-test("a finger held on the home's action starts the patients list and, as it answers, each patient's record; lifted, the screen asks for none again", async ({
+test("a finger held on the home's action starts the patients list and, as it answers, each patient's record; lifted, the screen asks for none again, and opened again it reads each record once", async ({
   app,
   sim,
 }) => {
@@ -336,4 +336,13 @@ test("a finger held on the home's action starts the patients list and, as it ans
   await app.waitForTimeout(500);
   expect(await cuenta('getPacienteXid')).toBe(registros + 3);
   expect(await cuenta('getPacientes')).toBe(listas + 1);
+
+  // Opened again with a quick tap, the rows (drawn from what is held) read their records once.
+  await app.getByTestId('encabezado-volver').filter(visible).click();
+  await control.click();
+  await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
+  await expect.poll(() => cuenta('getPacienteXid')).toBe(registros + 6);
+  await app.waitForTimeout(500);
+  expect(await cuenta('getPacienteXid')).toBe(registros + 6);
+  expect(await cuenta('getPacientes')).toBe(listas + 2);
 });

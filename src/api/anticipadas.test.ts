@@ -2,6 +2,7 @@ import { simularFetch, type FetchFalso } from '../test-utils/fetch';
 import {
   anticipar,
   conectarCacheAnticipadas,
+  consultaLeyendo,
   olvidarAnticipadas,
   tomarAnticipada,
   VIGENCIA_MS,
@@ -60,6 +61,15 @@ describe('reads started ahead', () => {
     await expect(tomarAnticipada(D)).rejects.toBeTruthy();
     expect(luego).not.toHaveBeenCalled();
     expect(f.pedidos).toEqual([D]);
+  });
+
+  it.each([
+    ['just after', 1, []],
+    ['once its window is over', VIGENCIA_MS, [D]],
+  ])('does not start ahead a read a query made itself %s', (_caso, despues, esperados) => {
+    consultaLeyendo(D, 1000);
+    anticipar(D, 1000 + despues);
+    expect(f.pedidos).toEqual(esperados);
   });
 
   it('gives the failure of a read to the query that takes it', async () => {

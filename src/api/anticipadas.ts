@@ -4,6 +4,8 @@ import { doGET } from './doGET';
 export const VIGENCIA_MS = 2000;
 
 const pedidos = new Map<string, { respuesta: Promise<unknown>; desde: number }>();
+// Addresses a query read itself, and when: a read started ahead just after would be the same read.
+const deConsultas = new Map<string, number>();
 
 /** Keeps a reply in the app's cache, unless the cache already holds data for the address. */
 type Guardar = (direccion: string, valor: unknown) => void;
@@ -34,7 +36,8 @@ export function anticipar(
   luego?: (valor: unknown) => readonly string[],
 ): void {
   for (const [d, p] of pedidos) if (ahora - p.desde >= VIGENCIA_MS) pedidos.delete(d);
-  if (pedidos.has(direccion)) return;
+  for (const [d, desde] of deConsultas) if (ahora - desde >= VIGENCIA_MS) deConsultas.delete(d);
+  if (pedidos.has(direccion) || deConsultas.has(direccion)) return;
   const respuesta = doGET(direccion);
   const pedido = { respuesta, desde: ahora };
   pedidos.set(direccion, pedido);
@@ -64,7 +67,17 @@ export function tomarAnticipada(
   return ahora - p.desde < VIGENCIA_MS ? p.respuesta : undefined;
 }
 
+/**
+ * A query is reading the address itself: a read the app would start ahead for it in the same
+ * window is not sent (a screen's rows can ask for their records before the list's reply, read
+ * ahead, names them).
+ */
+export function consultaLeyendo(direccion: string, ahora: number = Date.now()): void {
+  deConsultas.set(direccion, ahora);
+}
+
 /** Drops every read started ahead (a fresh start, as for each test). */
 export function olvidarAnticipadas(): void {
   pedidos.clear();
+  deConsultas.clear();
 }

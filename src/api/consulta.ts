@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 
-import { tomarAnticipada } from './anticipadas';
+import { consultaLeyendo, tomarAnticipada } from './anticipadas';
 import { doGET } from './doGET';
 
 export type Regla = 'A' | 'B';
@@ -32,8 +32,12 @@ const hechoPor = new WeakMap<object, Lector<unknown>>();
 const esObjeto = (v: unknown): v is object => typeof v === 'object' && v !== null;
 
 // A read started ahead for this very address (a screen opening) is taken instead of a new one.
-const porDoGET = (direccion: string): Promise<unknown> =>
-  tomarAnticipada(direccion) ?? doGET(direccion);
+const porDoGET = (direccion: string): Promise<unknown> => {
+  const anticipada = tomarAnticipada(direccion);
+  if (anticipada) return anticipada;
+  consultaLeyendo(direccion);
+  return doGET(direccion);
+};
 
 /**
  * One cached read. Rule A: loading exactly while a fetch is in flight.

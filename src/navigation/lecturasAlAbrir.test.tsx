@@ -80,7 +80,9 @@ describe('the reads a screen starts as it opens', () => {
       const propios = f.pedidos.length;
       f.restaurar();
 
-      // Started with the action that opens it: the screen asks for none of them again.
+      // Started with the action that opens it (a while later: the reads above are not in flight),
+      // the screen asks for none of them again.
+      olvidarAnticipadas();
       f = servicio();
       anticiparAlNavegar({ type: 'NAVIGATE', payload: { name: nombre, params } }, usuario);
       expect(f.pedidos).toEqual(lecturas);
