@@ -7,6 +7,11 @@ const pedidos = new Map<string, { respuesta: Promise<unknown>; desde: number }>(
 // Addresses a query read itself, and when: a read started ahead just after would be the same read.
 const deConsultas = new Map<string, number>();
 
+/** Forgets the queries' reads older than the window: the map does not grow with every address. */
+function olvidarConsultasViejas(ahora: number): void {
+  for (const [d, desde] of deConsultas) if (ahora - desde >= VIGENCIA_MS) deConsultas.delete(d);
+}
+
 /** Keeps a reply in the app's cache, unless the cache already holds data for the address. */
 type Guardar = (direccion: string, valor: unknown) => void;
 
@@ -36,7 +41,7 @@ export function anticipar(
   luego?: (valor: unknown) => readonly string[],
 ): void {
   for (const [d, p] of pedidos) if (ahora - p.desde >= VIGENCIA_MS) pedidos.delete(d);
-  for (const [d, desde] of deConsultas) if (ahora - desde >= VIGENCIA_MS) deConsultas.delete(d);
+  olvidarConsultasViejas(ahora);
   if (pedidos.has(direccion) || deConsultas.has(direccion)) return;
   const respuesta = doGET(direccion);
   const pedido = { respuesta, desde: ahora };
@@ -73,6 +78,7 @@ export function tomarAnticipada(
  * ahead, names them).
  */
 export function consultaLeyendo(direccion: string, ahora: number = Date.now()): void {
+  olvidarConsultasViejas(ahora);
   deConsultas.set(direccion, ahora);
 }
 
