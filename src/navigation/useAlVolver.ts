@@ -1,11 +1,13 @@
 import { useFocusEffect, useNavigation } from './nucleo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { trasDibujar } from './trasDibujar';
+
 /**
  * Runs `accion` each time the screen regains focus. The first focus comes with the mount,
  * whose own fetch is already under way, so it is skipped: no request goes out twice.
  * A screen mounted out of sight (under another one) refreshes on its first focus too, since
- * its data may have changed meanwhile.
+ * its data may have changed meanwhile. The refresh starts once the screen has been painted.
  */
 export function useAlVolver(accion: () => void): void {
   const navigation = useNavigation();
@@ -21,7 +23,9 @@ export function useAlVolver(accion: () => void): void {
         primera.current = false;
         return;
       }
-      ultima.current();
+      // After the screen is painted again: the redraw the refresh sets off (a read under way)
+      // would otherwise hold the very frame that shows the screen.
+      return trasDibujar(() => ultima.current());
     }, []),
   );
 }
