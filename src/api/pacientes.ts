@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import { trasDibujar } from '../app/trasDibujar';
 import { API } from './API';
 import { miembros, useConsulta } from './consulta';
 import { conParametros } from './doGET';
@@ -99,9 +100,12 @@ export function usePacienteAlMostrar(idPaciente: unknown) {
   const consulta = useGetPacienteXid(idPaciente, false);
   const { mutatePaciente } = consulta;
   const hay = idNoCero(idPaciente);
-  useEffect(() => {
-    if (hay) void mutatePaciente();
-  }, [hay, idPaciente, mutatePaciente]);
+  // Once the list is painted: each row's read, started in the tap, redrew the rows before the
+  // screen could show.
+  useEffect(
+    () => (hay ? trasDibujar(() => void mutatePaciente()) : undefined),
+    [hay, idPaciente, mutatePaciente],
+  );
   return consulta;
 }
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from './nucleo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { trasDibujar } from './trasDibujar';
+import { trasDibujar } from '../app/trasDibujar';
 
 /**
  * Runs `accion` each time the screen regains focus. The first focus comes with the mount,
