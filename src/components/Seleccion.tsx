@@ -73,6 +73,9 @@ export function Seleccion({
   testID,
 }: Props) {
   const [abierta, setAbierta] = useState(false);
+  // The list's modal is there only from its opening until it has closed: a closed one cost every
+  // form a portal and its animation on each drawing. (Android reports no close: it stays.)
+  const [montada, setMontada] = useState(false);
   const idError = useId();
   const campoRef = useRef<View>(null);
   const itemsRef = useRef<(View | null)[]>([]);
@@ -163,7 +166,10 @@ export function Seleccion({
           : { accessibilityHint: error ?? undefined })}
         accessibilityState={{ disabled, expanded: abierta }}
         disabled={disabled}
-        onPress={() => setAbierta(true)}
+        onPress={() => {
+          setMontada(true);
+          setAbierta(true);
+        }}
         style={[
           estilos.campo,
           { borderColor: colorBorde },
@@ -181,66 +187,69 @@ export function Seleccion({
         </View>
         <Icono nombre="chevron-down-outline" tamano={20} color={temaApp['text-hint-color']} />
       </Pressable>
-      <Modal
-        visible={abierta && !disabled}
-        transparent
-        animationType={ANIMACION_MODAL}
-        onRequestClose={cerrar}
-      >
-        <View style={estilos.fondo}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={cerrar}
-            tabIndex={-1}
-            importantForAccessibility="no"
-            aria-hidden
-          />
-          <View
-            ref={panelRef}
-            style={[
-              estilos.panel,
-              { width: Math.min(width - 24, 480), maxHeight: Math.max(height * 0.85, 160) },
-            ]}
-          >
-            <Texto categoria="s1" style={estilos.encabezadoLista}>
-              {titulo}
-            </Texto>
-            <ScrollView>
-              {/* Menu items need a menu around them for screen readers. */}
-              <View
-                role="menu"
-                aria-label={titulo}
-                {...(Platform.OS === 'web' ? ({ onKeyDown: alTeclear } as object) : null)}
-              >
-                {opciones.map((o, i) => (
-                  <Pressable
-                    key={o.clave}
-                    ref={(r) => {
-                      itemsRef.current[i] = r;
-                    }}
-                    role="menuitem"
-                    accessibilityState={{ selected: i === elegida }}
-                    onFocus={() => {
-                      enfocado.current = i;
-                    }}
-                    onPress={() => {
-                      cerrar();
-                      onElegir(i);
-                    }}
-                    style={({ pressed }) => [
-                      estilos.item,
-                      i === elegida ? estilos.itemElegido : null,
-                      pressed ? estilos.itemPresionado : null,
-                    ]}
-                  >
-                    <Texto categoria="p1">{o.texto}</Texto>
-                  </Pressable>
-                ))}
-              </View>
-            </ScrollView>
+      {montada ? (
+        <Modal
+          visible={abierta && !disabled}
+          transparent
+          animationType={ANIMACION_MODAL}
+          onRequestClose={cerrar}
+          onDismiss={() => setMontada(false)}
+        >
+          <View style={estilos.fondo}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={cerrar}
+              tabIndex={-1}
+              importantForAccessibility="no"
+              aria-hidden
+            />
+            <View
+              ref={panelRef}
+              style={[
+                estilos.panel,
+                { width: Math.min(width - 24, 480), maxHeight: Math.max(height * 0.85, 160) },
+              ]}
+            >
+              <Texto categoria="s1" style={estilos.encabezadoLista}>
+                {titulo}
+              </Texto>
+              <ScrollView>
+                {/* Menu items need a menu around them for screen readers. */}
+                <View
+                  role="menu"
+                  aria-label={titulo}
+                  {...(Platform.OS === 'web' ? ({ onKeyDown: alTeclear } as object) : null)}
+                >
+                  {opciones.map((o, i) => (
+                    <Pressable
+                      key={o.clave}
+                      ref={(r) => {
+                        itemsRef.current[i] = r;
+                      }}
+                      role="menuitem"
+                      accessibilityState={{ selected: i === elegida }}
+                      onFocus={() => {
+                        enfocado.current = i;
+                      }}
+                      onPress={() => {
+                        cerrar();
+                        onElegir(i);
+                      }}
+                      style={({ pressed }) => [
+                        estilos.item,
+                        i === elegida ? estilos.itemElegido : null,
+                        pressed ? estilos.itemPresionado : null,
+                      ]}
+                    >
+                      <Texto categoria="p1">{o.texto}</Texto>
+                    </Pressable>
+                  ))}
+                </View>
+              </ScrollView>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
       <Texto categoria="c1" estado="danger" style={estilos.error} nativeID={idError}>
         {error ?? ''}
       </Texto>
