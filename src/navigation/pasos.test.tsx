@@ -25,13 +25,14 @@ function Asistente() {
 }
 
 const Stack = createNativeStackNavigator();
+const Inicio = () => <Text>inicio</Text>;
 
 function montar(initialState?: InitialState) {
   const ref = createNavigationContainerRef();
   render(
     <NavigationContainer ref={ref} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Inicio" component={() => <Text>inicio</Text>} />
+        <Stack.Screen name="Inicio" component={Inicio} />
         <Stack.Screen name="Asistente" component={Asistente} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -102,7 +103,7 @@ describe('a step that closes', () => {
         initialState={{ index: 1, routes: [{ name: 'Inicio' }, { name: 'Asistente' }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Inicio" component={() => <Text>inicio</Text>} />
+          <Stack.Screen name="Inicio" component={Inicio} />
           <Stack.Screen name="Asistente" component={AsistenteQueEspera} />
         </Stack.Navigator>
       </NavigationContainer>,
