@@ -74,7 +74,8 @@ export function Seleccion({
 }: Props) {
   const [abierta, setAbierta] = useState(false);
   // The list's modal is there only from its opening until it has closed: a closed one cost every
-  // form a portal and its animation on each drawing. (Android reports no close: it stays.)
+  // form a portal and its animation on each drawing. (Android reports no close: it stays.) While
+  // open it stays too, hidden, if the field is disabled meanwhile, and shows again with it.
   const [montada, setMontada] = useState(false);
   const idError = useId();
   const campoRef = useRef<View>(null);
@@ -187,7 +188,7 @@ export function Seleccion({
         </View>
         <Icono nombre="chevron-down-outline" tamano={20} color={temaApp['text-hint-color']} />
       </Pressable>
-      {montada ? (
+      {montada || abierta ? (
         <Modal
           visible={abierta && !disabled}
           transparent
