@@ -12,6 +12,7 @@ import {
 import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
 import { ANIMACION_MODAL, nombrarModal } from './nombrarModal';
+import { FondoModal } from './FondoModal';
 import { Texto } from './kit';
 
 export interface OpcionSeleccion {
@@ -197,13 +198,7 @@ export function Seleccion({
           onDismiss={() => setMontada(false)}
         >
           <View style={estilos.fondo}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={cerrar}
-              tabIndex={-1}
-              importantForAccessibility="no"
-              aria-hidden
-            />
+            <FondoModal onPress={cerrar} />
             <View
               ref={panelRef}
               style={[

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
+import { FondoModal } from './FondoModal';
 import { Texto } from './kit';
 import { ANIMACION_MODAL, nombrarModal } from './nombrarModal';
 
@@ -87,13 +88,7 @@ export function DialogoHost() {
       }}
     >
       <View style={estilos.fondo}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={descartar}
-          tabIndex={-1}
-          importantForAccessibility="no"
-          aria-hidden
-        />
+        <FondoModal onPress={descartar} />
         {pedido ? (
           <View
             key={pedido.numero}
