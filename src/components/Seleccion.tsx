@@ -13,7 +13,7 @@ import { temaApp } from '../app/tema';
 import { Icono } from './Icono';
 import { ANIMACION_MODAL, nombrarModal } from './nombrarModal';
 import { FondoModal } from './FondoModal';
-import { Texto } from './kit';
+import { CargandoCentrado, Texto } from './kit';
 
 export interface OpcionSeleccion {
   /** Unique among the entries; used as the React key. */
@@ -31,6 +31,8 @@ interface Props {
   disabled?: boolean;
   /** Caption under the field, in the danger status. */
   error?: string | null;
+  /** The entries are still on their way: an open list shows a spinner, not an empty panel. */
+  cargando?: boolean;
   testID?: string;
 }
 
@@ -71,6 +73,7 @@ export function Seleccion({
   placeholder = 'Seleccione',
   disabled = false,
   error = null,
+  cargando = false,
   testID,
 }: Props) {
   const [abierta, setAbierta] = useState(false);
@@ -209,6 +212,9 @@ export function Seleccion({
               <Texto categoria="s1" style={estilos.encabezadoLista}>
                 {titulo}
               </Texto>
+              {cargando && opciones.length === 0 ? (
+                <CargandoCentrado style={estilos.espera} />
+              ) : null}
               <ScrollView>
                 {/* Menu items need a menu around them for screen readers. */}
                 <View
@@ -255,6 +261,7 @@ export function Seleccion({
 
 const estilos = StyleSheet.create({
   marco: { marginBottom: 4 },
+  espera: { paddingVertical: 16 },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',

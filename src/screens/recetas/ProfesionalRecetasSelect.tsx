@@ -41,6 +41,7 @@ export function ProfesionalRecetasSelect({
         }}
         disabled={disabled}
         error={showError ? 'Debe seleccionar un profesional' : null}
+        cargando={isLoadingProfesionales && !Array.isArray(profesionales)}
       />
       {errorProfesionales && !Array.isArray(profesionales) ? (
         <FalloLectura

@@ -66,6 +66,7 @@ export function SelectorDeLista<T extends { id: Id }>({
         }}
         disabled={disabled}
         error={showError ? error : null}
+        cargando={Boolean(lectura?.cargando) && !Array.isArray(lista)}
       />
       {lectura && lectura.error && !Array.isArray(lista) ? (
         <FalloLectura

@@ -55,6 +55,24 @@ describe('PacienteSelect', () => {
     expect(screen.queryByText('Debe seleccionar un paciente')).toBeNull();
   });
 
+  it('opened while its list is on its way, says so, then shows the entries as they come', async () => {
+    let responder: () => void = () => undefined;
+    f = simularFetch({
+      getPacientes: () =>
+        new Promise((r) => {
+          responder = () => r({ body: pacientes });
+        }),
+    });
+    renderizar(<PacienteSelect idUsuario={7} onChange={jest.fn()} />);
+    await waitFor(() => expect(f.de('getPacientes')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Paciente: Seleccione' }));
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    responder();
+    expect(await screen.findByRole('menuitem', { name: 'Tomás García' })).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
   it('has no entries when the request fails', async () => {
     f = simularFetch({ getPacientes: { status: 500, body: 'x' } });
     renderizar(<PacienteSelect idUsuario={7} onChange={jest.fn()} />);
