@@ -71,7 +71,9 @@ test("a finger held on a control starts its screen's read: lifted, the list and 
 }) => {
   // The home as drawn inside the navigation, with its professionals.
   await app.waitForFunction(() => document.documentElement.dataset.ruta === 'HomeScreen');
-  await expect(app.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
+  const delInicio = app.getByTestId('bloque-profesionales').getByRole('button');
+  await expect(delInicio.first()).toBeVisible();
+  const nombresInicio = (await delInicio.allTextContents()).map((t) => t.trim());
   // Any spinner drawn from now on is noted, however briefly it shows.
   await app.evaluate(() => {
     const w = window as unknown as { __ruedas: number };
@@ -135,26 +137,36 @@ test("a finger held on a control starts its screen's read: lifted, the list and 
   };
 
   await enInicio(app);
+  // The home, once settled, has read its own professionals' records ahead: one each.
+  await expect.poll(() => pedidosDe('getProfesionalXid')).toBe(nombresInicio.length);
   await sostener(
     app.getByRole('button', { name: 'Ver más Nuestros profesionales' }),
     'getMedicosListado',
   );
-  await expect(item(app, 'Dr. Pablo Ibáñez')).toBeVisible();
-  await sostener(item(app, 'Dr. Pablo Ibáñez'), 'getProfesionalXid');
-  await expect(app.getByRole('heading', { name: 'Dr. Pablo Ibáñez' })).toBeVisible();
+  // A professional of the list that the home did not show: nothing was read ahead for it.
+  const nombre = ['Dr. Pablo Ibáñez', 'Dr. Gustavo Medina', 'Dr. Diego Castro'].find(
+    (n) => !nombresInicio.includes(n),
+  );
+  if (!nombre) throw new Error('the home shows every candidate');
+  await expect(item(app, nombre)).toBeVisible();
+  await sostener(item(app, nombre), 'getProfesionalXid');
+  await expect(app.getByRole('heading', { name: nombre })).toBeVisible();
   expect(await ruedas(), 'spinners drawn').toBe(0);
   // Each read went out once: the screen took the one started under the finger.
   expect(await pedidosDe('getMedicosListado')).toBe(1);
-  expect(await pedidosDe('getProfesionalXid')).toBe(1);
+  expect(await pedidosDe('getProfesionalXid')).toBe(nombresInicio.length + 1);
 });
 
 test('a professional of the home block opens its detail; a failed detail says so and back works', async ({
   app,
   sim,
 }) => {
-  // More failures than the automatic tries, so the failure stays on screen.
-  await sim.falla('getProfesionalXid', { kind: 'status', status: 500 }, 4);
-  await app.getByTestId('bloque-profesionales').getByRole('button').first().click();
+  // More failures than the home's reads ahead of its professionals' records and the screen's
+  // automatic tries together, from the home's start, so the failure stays on screen.
+  await sim.falla('getProfesionalXid', { kind: 'status', status: 500 }, 12);
+  await app.reload();
+  const delInicio = app.getByTestId('bloque-profesionales').getByRole('button');
+  await delInicio.first().click();
   await expect(app.getByText('Profesional', { exact: true })).toBeVisible();
   await expect(app.getByText('Respuesta inválida')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Reintentar' })).toBeVisible();

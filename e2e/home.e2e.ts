@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { abrirTab, ANA, expect, ingresar, type Simulador, test } from './fixtures';
+import {
+  abrirTab,
+  ANA,
+  expect,
+  ingresar,
+  ingresarPorOpciones,
+  type Simulador,
+  test,
+} from './fixtures';
 
 const JORGE = { email: 'jorge.paz@example.com', clave: 'Turnos#2026' };
 
@@ -311,4 +319,80 @@ test('the specialties strip holds every specialty: the last, reached with the ke
   await expect(ultima).toBeInViewport();
   await app.keyboard.press('Enter');
   await expect(app.getByText('No contamos con profesionales en esta especialidad.')).toBeVisible();
+});
+
+/** Counts every spinner added to the page from now on, however briefly it shows. */
+async function contarRuedas(app: Page): Promise<() => Promise<number>> {
+  await app.evaluate(() => {
+    const w = window as unknown as { __ruedas: number };
+    w.__ruedas = 0;
+    new MutationObserver((cambios) => {
+      for (const c of cambios)
+        for (const n of Array.from(c.addedNodes))
+          if (
+            n instanceof Element &&
+            (n.matches('[role="progressbar"]') || n.querySelector('[role="progressbar"]'))
+          )
+            w.__ruedas++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => app.evaluate(() => (window as unknown as { __ruedas: number }).__ruedas);
+}
+
+test('once the home has settled, its main tasks and its professionals open drawn with their data, never with a spinner', async ({
+  app,
+  sim,
+}) => {
+  await ingresarPorOpciones(app, ANA);
+  await abrirTab(app, 'Inicio');
+  const delInicio = app.getByTestId('bloque-profesionales').getByRole('button');
+  await expect(delInicio.first()).toBeVisible();
+  const cuantos = await delInicio.count();
+  // Read ahead with no press: the user's patients and their records, two short lists, and
+  // each professional's record.
+  await expect.poll(async () => (await pedidosDe(sim, 'getProfesionalXid')).length).toBe(cuantos);
+  for (const accion of ['getPacientes', 'getEspecialidadesConMedico', 'getMedicosRecetas'])
+    await expect.poll(async () => (await pedidosDe(sim, accion)).length, accion).toBe(1);
+  await expect.poll(async () => (await pedidosDe(sim, 'getPacienteXid')).length).toBe(3);
+  const ruedas = await contarRuedas(app);
+  const volver = async () => {
+    await app.getByTestId('encabezado-volver').filter({ visible: true }).click();
+    await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  };
+
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await expect(app.getByRole('heading', { name: 'Filtrar y buscar' })).toBeVisible();
+  await volver();
+  await app.getByRole('button', { name: /Relacionar familiares/ }).click();
+  await expect(app.getByText('Tomás', { exact: false }).first()).toBeVisible();
+  await volver();
+  await app.getByRole('button', { name: /Solicitar una receta/ }).click();
+  await expect(app.getByRole('heading', { name: 'Solicitar recetas' })).toBeVisible();
+  await volver();
+  const nombre = (await delInicio.first().textContent())?.trim() ?? '';
+  await delInicio.first().click();
+  await expect(app.getByRole('heading', { name: nombre })).toBeVisible();
+  await expect(app.getByText('Matrícula', { exact: false })).toBeVisible();
+  expect(await ruedas(), 'spinners drawn').toBe(0);
+});
+
+test('a read ahead that failed or lost its reply leaves nothing behind: the screen reads afresh and shows its data', async ({
+  app,
+  sim,
+}) => {
+  await sim.falla('getMedicosRecetas', { kind: 'status', status: 500 });
+  await sim.falla('getPacientes', { kind: 'drop' });
+  await ingresarPorOpciones(app, ANA);
+  await expect.poll(async () => (await pedidosDe(sim, 'getMedicosRecetas')).length).toBe(1);
+  await expect.poll(async () => (await pedidosDe(sim, 'getPacientes')).length).toBe(1);
+  // Past the two seconds in which a read ahead serves a press.
+  await app.waitForTimeout(2100);
+  await abrirTab(app, 'Inicio');
+  await app.getByRole('button', { name: /Relacionar familiares/ }).click();
+  await expect(app.getByText('Tomás', { exact: false }).first()).toBeVisible();
+  await app.getByTestId('encabezado-volver').filter({ visible: true }).click();
+  await app.getByRole('button', { name: /Solicitar una receta/ }).click();
+  await expect(app.getByRole('heading', { name: 'Solicitar recetas' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  expect((await pedidosDe(sim, 'getMedicosRecetas')).length).toBeGreaterThanOrEqual(2);
 });

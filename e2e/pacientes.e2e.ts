@@ -309,18 +309,24 @@ test('both phones empty show the message under both and nothing is sent', async 
   expect((await sim.escrituras()).map((e) => e.accion)).toEqual(['login']);
 });
 
-test("a finger held on the home's action starts the patients list and, as it answers, each patient's record; lifted, the screen asks for none again, and opened again it reads each record once", async ({
+test('the home, once settled, reads the patients list and each record ahead; later, a finger held on its action reads them afresh; lifted, the screen asks for none again, and opened again it reads each record once', async ({
   app,
   sim,
 }) => {
+  const cuenta = async (accion: string) =>
+    (await sim.pedidos()).filter((p) => p.accion === accion).length;
+  const antes = [await cuenta('getPacientes'), await cuenta('getPacienteXid')];
   await ingresarPorOpciones(app, ANA);
+  // Logged in, with no press on the home: the list and then its three records are read ahead.
+  await expect.poll(() => cuenta('getPacienteXid')).toBe(antes[1] + 3);
+  expect(await cuenta('getPacientes')).toBe(antes[0] + 1);
+  // Past the two seconds in which a read ahead serves a press, a press reads afresh.
+  await app.waitForTimeout(2100);
   await abrirTab(app, 'Inicio');
   const control = boton(app, /Relacionar familiares/);
   await control.scrollIntoViewIfNeeded();
   const caja = await control.boundingBox();
   if (!caja) throw new Error('the action is not on screen');
-  const cuenta = async (accion: string) =>
-    (await sim.pedidos()).filter((p) => p.accion === accion).length;
   const [listas, registros] = [await cuenta('getPacientes'), await cuenta('getPacienteXid')];
 
   await app.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);

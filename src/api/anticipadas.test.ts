@@ -63,6 +63,18 @@ describe('reads started ahead', () => {
     expect(f.pedidos).toEqual([D]);
   });
 
+  it('a read under way, started with no next reads, starts them for a later caller that names them, once', async () => {
+    const E = 'http://127.0.0.1:9/ws.php?accion=getMedicoXid&id=1';
+    const luego = () => [E];
+    const ahora = Date.now();
+    anticipar(D, ahora);
+    anticipar(D, ahora + 1, luego);
+    anticipar(D, ahora + 2, luego);
+    await tomarAnticipada(D);
+    await Promise.resolve();
+    expect(f.pedidos).toEqual([D, E]);
+  });
+
   it.each([
     ['just after', 1, []],
     ['once its window is over', VIGENCIA_MS, [D]],

@@ -42,7 +42,18 @@ export function anticipar(
 ): void {
   for (const [d, p] of pedidos) if (ahora - p.desde >= VIGENCIA_MS) pedidos.delete(d);
   olvidarConsultasViejas(ahora);
-  if (pedidos.has(direccion) || deConsultas.has(direccion)) return;
+  const enCurso = pedidos.get(direccion);
+  if (enCurso) {
+    // Started for another screen without this one's next reads (two screens read the user's
+    // patients, only one of them their records): they follow the same reply.
+    if (luego)
+      enCurso.respuesta.then(
+        (valor) => luego(valor).forEach((d) => anticipar(d)),
+        () => undefined,
+      );
+    return;
+  }
+  if (deConsultas.has(direccion)) return;
   const respuesta = doGET(direccion);
   const pedido = { respuesta, desde: ahora };
   pedidos.set(direccion, pedido);

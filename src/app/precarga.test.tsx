@@ -13,7 +13,7 @@ let f: FetchFalso;
 afterEach(() => f?.restaurar());
 
 describe('precargarInicio', () => {
-  it('asks for the three public reads before the home mounts, and the home asks nothing again', async () => {
+  it('asks for the three public reads before the home mounts, and the home asks none of them again', async () => {
     f = simularFetch({
       getNovedadesListado: { body: [{ idNovedad: 1, titulo: 'Noticia 1', texto: '', imagen: '' }] },
       getMedicosAzar: { body: [{ id: 4, nombre: 'Dra. Sofía Ibarra', foto: '' }] },
@@ -26,7 +26,18 @@ describe('precargarInicio', () => {
     await screen.findByRole('button', { name: 'Noticia 1' });
     await screen.findByText('Dra. Sofía Ibarra');
     await screen.findByRole('button', { name: 'Clínica Médica' });
-    expect(acciones()).toEqual(['getNovedadesListado', 'getMedicosAzar', 'getEspecialidades']);
+    // Past them, only what the home reads ahead for its professional's page.
+    expect(acciones().slice(0, 3)).toEqual([
+      'getNovedadesListado',
+      'getMedicosAzar',
+      'getEspecialidades',
+    ]);
+    await waitFor(() =>
+      expect(acciones().slice(3).sort()).toEqual([
+        'getEspecialidadesConMedico',
+        'getProfesionalXid',
+      ]),
+    );
   });
 
   it("the professionals' reply starts their photo checks as it answers; the home checks none again", async () => {

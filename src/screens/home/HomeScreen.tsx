@@ -4,19 +4,29 @@ import { AccionEncabezado, Encabezado } from '../../components/Encabezado';
 import { useIr } from '../../navigation/inicioPrevio';
 import { irA } from '../../navigation/ir';
 import { useAnticipar } from '../../navigation/useAnticipar';
+import { useAnticiparAlReposar, type Destino } from '../../navigation/useAnticiparAlReposar';
 import { abrirPendientes } from '../turnos/reserva/abrirReserva';
 import { AccionesRapidas, destinoAccion } from './AccionesRapidas';
 import { AvisoCola } from './AvisoCola';
 import { EspecialidadesCarrusel } from './EspecialidadesCarrusel';
 import { NoticiasCarrusel } from './NoticiasCarrusel';
 import { ProfesionalesAzar } from './ProfesionalesAzar';
+import { opcionesHome } from './opcionesHome';
 import { ProximosTurnos } from './ProximosTurnos';
+
+// The quick actions are the patient's main tasks: their screens' reads (the user's own patients
+// and two short lists) are started once the home has settled.
+const tareas: readonly Destino[] = opcionesHome.flatMap((o) => {
+  const destino = destinoAccion(o.accion);
+  return destino ? [[destino] as const] : [];
+});
 
 /** The first screen: every section reads its own query; the screen turns taps into navigation. */
 export function HomeScreen() {
   const ir = useIr();
   const anticipar = useAnticipar();
   const { authenticated, idUsuario } = useSesion();
+  useAnticiparAlReposar(tareas);
   return (
     <>
       <Encabezado

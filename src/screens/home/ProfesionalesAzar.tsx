@@ -5,6 +5,7 @@ import { AvisoSombreado } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { TituloSeccion } from '../../components/TituloSeccion';
+import { useAnticiparAlReposar, type Destino } from '../../navigation/useAnticiparAlReposar';
 
 interface Props {
   onMas: () => void;
@@ -23,6 +24,13 @@ export const SIN_PROFESIONALES = 'No hay profesionales para mostrar.';
 export function ProfesionalesAzar({ onMas, onClick, onApoyarMas, onApoyar }: Props) {
   const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
     apiListaMedicosAzar();
+  // A handful of records: a professional tapped on the home opens with its data. The whole list
+  // behind "Ver más" can be long, and is read only when asked for.
+  useAnticiparAlReposar(
+    Array.isArray(profesionales)
+      ? profesionales.map((p): Destino => ['ProfesionalDetalleScreen', { idProfesional: p.id }])
+      : [],
+  );
   return (
     <View style={estilos.seccion}>
       <TituloSeccion

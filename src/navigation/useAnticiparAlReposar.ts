@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { useSesion } from '../app/hooks';
+import { lecturasIniciales } from '../app/precarga';
+import type { Estado } from '../app/store';
+import { trasImagenes } from '../components/imagenesListas';
+import { anticiparRuta } from './lecturasAlAbrir';
+import type { NombreRuta, ParametrosRutas } from './tipos';
+
+/** A screen a control opens, with the parameters it is opened with. */
+export type Destino = { [R in NombreRuta]: readonly [R, ParametrosRutas[R]?] }[NombreRuta];
+
+/** The device or browser asks apps to spend as little data as they can. */
+export function ahorraDatos(
+  nav: unknown = (globalThis as { navigator?: unknown }).navigator,
+): boolean {
+  return (
+    (nav as { connection?: { saveData?: unknown } } | undefined)?.connection?.saveData === true
+  );
+}
+
+/**
+ * Starts the reads of the screens that a section's controls open once the home has settled (its
+ * own reads answered and drawn, its pictures in), so that a first tap opens them with their data
+ * as a second one does. A read still answering when the press comes is the one the press takes;
+ * the screen reads afresh on showing, as on every visit. Nothing is read ahead where the person
+ * asked to save data. Only reads of a bounded size belong here (not a whole catalogue).
+ */
+export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
+  const store = useStore<Estado>();
+  // A login or a change of user reads the user's own data afresh.
+  const { authenticated, idUsuario } = useSesion();
+  const clave = JSON.stringify(destinos);
+  useEffect(() => {
+    if (destinos.length === 0 || ahorraDatos()) return undefined;
+    let vigente = true;
+    let dejar = (): void => undefined;
+    void lecturasIniciales().then(() => {
+      if (!vigente) return;
+      dejar = trasImagenes(() => {
+        const usuario = store.getState().Usuario;
+        for (const [nombre, params] of destinos) anticiparRuta(nombre, params as never, usuario);
+      });
+    });
+    return () => {
+      vigente = false;
+      dejar();
+    };
+    // The destinations by value: a section passes a new array on each drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [clave, authenticated, idUsuario, store]);
+}
