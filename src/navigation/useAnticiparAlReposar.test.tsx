@@ -5,7 +5,7 @@ import { precargarInicio } from '../app/precarga';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../test-utils/fetch';
 import { renderizar } from '../test-utils/render';
-import { ahorraDatos } from './useAnticiparAlReposar';
+import { conviene } from './useAnticiparAlReposar';
 
 let f: FetchFalso;
 beforeEach(olvidarAnticipadas);
@@ -74,7 +74,7 @@ describe('the home, once settled, reads ahead what its controls open', () => {
     expect(contar('getPacientes') + contar('getMedicosRecetas')).toBe(0);
   });
 
-  it('reads nothing ahead where the person asked to save data', async () => {
+  it('reads nothing ahead where the browser asks to save data', async () => {
     const antes = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
     const nav = { connection: { saveData: true } };
     Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
@@ -94,11 +94,14 @@ describe('the home, once settled, reads ahead what its controls open', () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    ['no navigator', undefined, false],
-    ['no connection information', {}, false],
-    ['data saving off', { connection: { saveData: false } }, false],
-    ['data saving on', { connection: { saveData: true } }, true],
-  ])('ahorraDatos: %s', (_caso, nav, esperado) => {
-    expect(ahorraDatos(nav)).toBe(esperado);
+    ['no navigator', undefined, true],
+    ['no connection information', {}, true],
+    ['a fast line', { connection: { effectiveType: '4g', saveData: false } }, true],
+    ['a line of unknown speed', { connection: { saveData: false } }, true],
+    ['data saving on', { connection: { effectiveType: '4g', saveData: true } }, false],
+    ['a 3G line', { connection: { effectiveType: '3g' } }, false],
+    ['a 2G line', { connection: { effectiveType: 'slow-2g' } }, false],
+  ])('reading ahead pays: %s', (_caso, nav, esperado) => {
+    expect(conviene(nav)).toBe(esperado);
   });
 });

@@ -11,21 +11,31 @@ import type { NombreRuta, ParametrosRutas } from './tipos';
 /** A screen a control opens, with the parameters it is opened with. */
 export type Destino = { [R in NombreRuta]: readonly [R, ParametrosRutas[R]?] }[NombreRuta];
 
-/** The device or browser asks apps to spend as little data as they can. */
-export function ahorraDatos(
+interface Conexion {
+  saveData?: unknown;
+  effectiveType?: unknown;
+}
+
+/**
+ * Whether reading ahead is worth it: not where the device or browser asks apps to save data, nor
+ * on a line slower than a good mobile one, where the reads would take their share of it from the
+ * pictures and code the person is waiting for. With nothing known of the line, it is.
+ */
+export function conviene(
   nav: unknown = (globalThis as { navigator?: unknown }).navigator,
 ): boolean {
-  return (
-    (nav as { connection?: { saveData?: unknown } } | undefined)?.connection?.saveData === true
-  );
+  const c = (nav as { connection?: Conexion } | undefined)?.connection;
+  if (!c) return true;
+  if (c.saveData === true) return false;
+  return typeof c.effectiveType !== 'string' || c.effectiveType === '4g';
 }
 
 /**
  * Starts the reads of the screens that a section's controls open once the home has settled (its
  * own reads answered and drawn, its pictures in), so that a first tap opens them with their data
  * as a second one does. A read still answering when the press comes is the one the press takes;
- * the screen reads afresh on showing, as on every visit. Nothing is read ahead where the person
- * asked to save data. Only reads of a bounded size belong here (not a whole catalogue).
+ * the screen reads afresh on showing, as on every visit. Nothing is read ahead where it does not
+ * pay (`conviene`). Only reads of a bounded size belong here (not a whole catalogue).
  */
 export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
   const store = useStore<Estado>();
@@ -33,7 +43,7 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
   const { authenticated, idUsuario } = useSesion();
   const clave = JSON.stringify(destinos);
   useEffect(() => {
-    if (destinos.length === 0 || ahorraDatos()) return undefined;
+    if (destinos.length === 0 || !conviene()) return undefined;
     let vigente = true;
     let dejar = (): void => undefined;
     void lecturasIniciales().then(() => {
