@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { contarRuedas, expect, test } from './fixtures';
 
 const enInicio = (app: Page) => expect(app.getByText('Que desea hacer?')).toBeVisible();
 const volver = (app: Page) => app.getByRole('button', { name: 'Volver' }).click();
@@ -75,20 +75,7 @@ test("a finger held on a control starts its screen's read: lifted, the list and 
   await expect(delInicio.first()).toBeVisible();
   const nombresInicio = (await delInicio.allTextContents()).map((t) => t.trim());
   // Any spinner drawn from now on is noted, however briefly it shows.
-  await app.evaluate(() => {
-    const w = window as unknown as { __ruedas: number };
-    w.__ruedas = 0;
-    new MutationObserver((cambios) => {
-      for (const c of cambios)
-        for (const n of Array.from(c.addedNodes))
-          if (
-            n instanceof Element &&
-            (n.matches('[role="progressbar"]') || n.querySelector('[role="progressbar"]'))
-          )
-            w.__ruedas++;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  const ruedas = () => app.evaluate(() => (window as unknown as { __ruedas: number }).__ruedas);
+  const ruedas = await contarRuedas(app);
   const pedidosDe = async (accion: string) =>
     (await sim.pedidos()).filter((p) => p.accion === accion).length;
   /**

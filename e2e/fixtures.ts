@@ -277,3 +277,21 @@ export async function abrirTab(
 ): Promise<void> {
   await page.getByRole('tab', { name: titulo }).click();
 }
+
+/** Counts every spinner added to the page from now on, however briefly it shows. */
+export async function contarRuedas(app: Page): Promise<() => Promise<number>> {
+  await app.evaluate(() => {
+    const w = window as unknown as { __ruedas: number };
+    w.__ruedas = 0;
+    new MutationObserver((cambios) => {
+      for (const c of cambios)
+        for (const n of Array.from(c.addedNodes))
+          if (
+            n instanceof Element &&
+            (n.matches('[role="progressbar"]') || n.querySelector('[role="progressbar"]'))
+          )
+            w.__ruedas++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => app.evaluate(() => (window as unknown as { __ruedas: number }).__ruedas);
+}

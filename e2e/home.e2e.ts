@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   abrirTab,
   ANA,
+  contarRuedas,
   expect,
   ingresar,
   ingresarPorOpciones,
@@ -320,24 +321,6 @@ test('the specialties strip holds every specialty: the last, reached with the ke
   await app.keyboard.press('Enter');
   await expect(app.getByText('No contamos con profesionales en esta especialidad.')).toBeVisible();
 });
-
-/** Counts every spinner added to the page from now on, however briefly it shows. */
-async function contarRuedas(app: Page): Promise<() => Promise<number>> {
-  await app.evaluate(() => {
-    const w = window as unknown as { __ruedas: number };
-    w.__ruedas = 0;
-    new MutationObserver((cambios) => {
-      for (const c of cambios)
-        for (const n of Array.from(c.addedNodes))
-          if (
-            n instanceof Element &&
-            (n.matches('[role="progressbar"]') || n.querySelector('[role="progressbar"]'))
-          )
-            w.__ruedas++;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => app.evaluate(() => (window as unknown as { __ruedas: number }).__ruedas);
-}
 
 test('once the home has settled, its main tasks and its professionals open drawn with their data, never with a spinner', async ({
   app,
