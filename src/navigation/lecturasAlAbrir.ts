@@ -81,11 +81,18 @@ export function anticiparRuta<R extends NombreRuta>(
   params: ParametrosRutas[R] | undefined,
   usuario: SesionLecturas,
 ): void {
-  const lecturas = lecturasAlAbrir[nombre] as Lecturas<R> | undefined;
   const luego = lecturasTrasRespuesta[nombre];
-  for (const d of lecturas?.(params, usuario) ?? []) {
-    if (d) anticipar(d, Date.now(), luego);
-  }
+  for (const d of direccionesAlAbrir(nombre, params, usuario)) anticipar(d, Date.now(), luego);
+}
+
+/** The addresses a screen reads the moment it is drawn, for this session. */
+export function direccionesAlAbrir<R extends NombreRuta>(
+  nombre: R,
+  params: ParametrosRutas[R] | undefined,
+  usuario: SesionLecturas,
+): string[] {
+  const lecturas = lecturasAlAbrir[nombre] as Lecturas<R> | undefined;
+  return (lecturas?.(params, usuario) ?? []).filter((d): d is string => Boolean(d));
 }
 
 const esRuta = (nombre: string): nombre is NombreRuta => nombre in lecturasAlAbrir;

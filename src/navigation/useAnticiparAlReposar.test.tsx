@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { olvidarAnticipadas } from '../api/anticipadas';
+import { olvidarAnticipadas, VIGENCIA_MS } from '../api/anticipadas';
 import { precargarInicio } from '../app/precarga';
+import { USER_LOGIN } from '../app/usuario';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../test-utils/fetch';
 import { renderizar } from '../test-utils/render';
@@ -9,7 +10,10 @@ import { conviene } from './useAnticiparAlReposar';
 
 let f: FetchFalso;
 beforeEach(olvidarAnticipadas);
-afterEach(() => f?.restaurar());
+afterEach(() => {
+  f?.restaurar();
+  jest.restoreAllMocks();
+});
 
 const vacia = { body: { status: true, message: '', data: [] } };
 const servicio = (
@@ -72,6 +76,24 @@ describe('the home, once settled, reads ahead what its controls open', () => {
     await waitFor(() => expect(contar('getProfesionalXid')).toBe(2));
     await reposar();
     expect(contar('getPacientes') + contar('getMedicosRecetas')).toBe(0);
+  });
+
+  it("a login once settled reads the user's data ahead, and none of the public reads again", async () => {
+    f = simularFetch(servicio());
+    precargarInicio();
+    const { store } = renderizar(<HomeScreen />);
+    await waitFor(() => expect(contar('getProfesionalXid')).toBe(2));
+    await reposar();
+    // Past the window in which a read under way would be reused anyway.
+    const ahora = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(ahora + VIGENCIA_MS + 1);
+    act(() => {
+      store.dispatch({ type: USER_LOGIN, payload: { idUsuario: 7, nombre: '', email: '' } });
+    });
+    await waitFor(() => expect(contar('getMedicosRecetas')).toBe(1));
+    await reposar();
+    expect(contar('getPacientes')).toBe(1);
+    expect(contar('getProfesionalXid')).toBe(2);
   });
 
   it('reads nothing ahead where the browser asks to save data', async () => {

@@ -5,7 +5,7 @@ import { useSesion } from '../app/hooks';
 import { lecturasIniciales } from '../app/precarga';
 import type { Estado } from '../app/store';
 import { trasImagenes } from '../components/imagenesListas';
-import { anticiparRuta } from './lecturasAlAbrir';
+import { anticiparRuta, direccionesAlAbrir } from './lecturasAlAbrir';
 import type { NombreRuta, ParametrosRutas } from './tipos';
 
 /** A screen a control opens, with the parameters it is opened with. */
@@ -39,9 +39,13 @@ export function conviene(
  */
 export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
   const store = useStore<Estado>();
-  // A login or a change of user reads the user's own data afresh.
   const { authenticated, idUsuario } = useSesion();
-  const clave = JSON.stringify(destinos);
+  // Keyed by what is read: a login reads the user's own data ahead, and not the public reads again.
+  const clave = JSON.stringify(
+    destinos.map(([nombre, params]) =>
+      direccionesAlAbrir(nombre, params as never, { authenticated, idUsuario }),
+    ),
+  );
   useEffect(() => {
     if (destinos.length === 0 || !conviene()) return undefined;
     let vigente = true;
@@ -57,7 +61,7 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
       vigente = false;
       dejar();
     };
-    // The destinations by value: a section passes a new array on each drawing.
+    // The destinations by what they read: a section passes a new array on each drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clave, authenticated, idUsuario, store]);
+  }, [clave, store]);
 }
