@@ -46,25 +46,31 @@ export function anticipar(
   if (enCurso) {
     // Started for another screen without this one's next reads (two screens read the user's
     // patients, only one of them their records): they follow the same reply.
-    if (luego)
-      enCurso.respuesta.then(
-        (valor) => luego(valor).forEach((d) => anticipar(d)),
-        () => undefined,
-      );
+    if (luego) seguir(enCurso.respuesta, luego);
     return;
   }
   if (deConsultas.has(direccion)) return;
   const respuesta = doGET(direccion);
   const pedido = { respuesta, desde: ahora };
   pedidos.set(direccion, pedido);
+  if (luego) seguir(respuesta, luego);
   respuesta.then(
     (valor) => {
-      // Reads this reply names start as it answers, before the screen has drawn what asks for them.
-      for (const d of luego?.(valor) ?? []) anticipar(d);
       // Still untaken: the screen's query takes this very reply later, with no new request.
       if (pedidos.get(direccion) === pedido) guardar?.(direccion, valor);
     },
     // The query that takes the read reports its failure; one nobody took is let go.
+    () => undefined,
+  );
+}
+
+/** Starts the reads a reply names as it answers, before the screen has drawn what asks for them. */
+function seguir(respuesta: Promise<unknown>, luego: (valor: unknown) => readonly string[]): void {
+  respuesta.then(
+    (valor) => {
+      for (const d of luego(valor)) anticipar(d);
+    },
+    // A failed read names none.
     () => undefined,
   );
 }

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { useSesion } from '../app/hooks';
 import { lecturasIniciales } from '../app/precarga';
-import type { Estado } from '../app/store';
 import { trasImagenes } from '../components/imagenesListas';
-import { anticiparRuta, direccionesAlAbrir } from './lecturasAlAbrir';
+import { direccionesAlAbrir } from './lecturasAlAbrir';
 import type { NombreRuta, ParametrosRutas } from './tipos';
+import { useAnticipar } from './useAnticipar';
 
 /** A screen a control opens, with the parameters it is opened with. */
 export type Destino = { [R in NombreRuta]: readonly [R, ParametrosRutas[R]?] }[NombreRuta];
@@ -38,7 +37,7 @@ export function conviene(
  * pay (`conviene`). Only reads of a bounded size belong here (not a whole catalogue).
  */
 export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
-  const store = useStore<Estado>();
+  const anticipar = useAnticipar();
   const { authenticated, idUsuario } = useSesion();
   // Keyed by what is read: a login reads the user's own data ahead, and not the public reads again.
   const clave = JSON.stringify(
@@ -53,8 +52,7 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
     void lecturasIniciales().then(() => {
       if (!vigente) return;
       dejar = trasImagenes(() => {
-        const usuario = store.getState().Usuario;
-        for (const [nombre, params] of destinos) anticiparRuta(nombre, params as never, usuario);
+        for (const [nombre, params] of destinos) anticipar(nombre, params as never);
       });
     });
     return () => {
@@ -63,5 +61,5 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
     };
     // The destinations by what they read: a section passes a new array on each drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clave, store]);
+  }, [clave, anticipar]);
 }
