@@ -65,6 +65,81 @@ test('a long list: the first paint shows a screenful, then more than a hundred a
   await expect(items.nth(99)).toHaveAccessibleName('Dr. Profesional 100');
 });
 
+/** The rows whose box meets the list's visible band: number, top, bottom, and whether drawn. */
+const filasALaVista = (app: Page) =>
+  app.getByTestId('lista-profesionales').evaluate((lista) => {
+    const caja = lista.getBoundingClientRect();
+    return Array.from(lista.querySelectorAll('[role="button"]'))
+      .map((b) => ({ b, r: b.getBoundingClientRect() }))
+      .filter(({ r }) => r.bottom > caja.top + 1 && r.top < caja.bottom - 1)
+      .map(({ b, r }) => ({
+        n: Number(/Profesional (\d+)/.exec(b.textContent ?? '')?.[1]),
+        arriba: r.top,
+        abajo: r.bottom,
+        // A drawn row has its name laid out inside it.
+        dibujada:
+          (b.textContent ?? '').includes('Profesional') && (b as HTMLElement).innerText.length > 0,
+      }));
+  });
+
+for (const [caso, ventana] of [
+  ['a phone', { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 }],
+  [
+    'a 320-pixel phone at 200% zoom',
+    { viewport: { width: 160, height: 568 }, deviceScaleFactor: 2 },
+  ],
+] as const) {
+  test.describe(caso, () => {
+    test.use(ventana);
+    test('a long list flung far down and back: the rows in view are drawn whole, in order, with no gap or overlap', async ({
+      app,
+      sim,
+    }) => {
+      const lista = Array.from({ length: 1000 }, (_v, i) => ({
+        id: i + 1,
+        nombre: `Dr. Profesional ${i + 1}`,
+        foto: '',
+        especialidad: i % 3 ? 'Clínica Médica' : 'Traumatología y Ortopedia',
+      }));
+      await sim.reemplazo('getMedicosListado', lista);
+      await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+      const filas = app.getByTestId('lista-profesionales').getByRole('button');
+      await expect(filas.first()).toHaveAccessibleName(/^Dr\. Profesional 1 /);
+      const caja = (await app.getByTestId('lista-profesionales').boundingBox())!;
+      await app.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+      const vistas: number[] = [];
+      // A fling in big steps, a frame apart, then part of the way back.
+      for (const [pasos, delta] of [
+        [60, 400],
+        [20, -400],
+      ] as const) {
+        for (let i = 0; i < pasos; i++) {
+          await app.mouse.wheel(0, delta);
+          await app.evaluate(() => new Promise(requestAnimationFrame));
+        }
+        await expect
+          .poll(async () => {
+            const v = await filasALaVista(app);
+            const enOrden = v.every(
+              (f, i) =>
+                f.dibujada &&
+                (i === 0 || (f.n === v[i - 1].n + 1 && Math.abs(f.arriba - v[i - 1].abajo) < 3)),
+            );
+            return enOrden && v.length > 0 ? v[0].n : 0;
+          })
+          .toBeGreaterThan(1);
+        vistas.push((await filasALaVista(app))[0].n);
+      }
+      // Far down the list, then back up part of the way.
+      expect(vistas[0]).toBeGreaterThan(vistas[1]);
+      // A row in view opens its professional.
+      const [primera] = await filasALaVista(app);
+      await item(app, `Dr. Profesional ${primera.n + 1}`).click();
+      await expect(app.getByText('Profesional', { exact: true })).toBeVisible();
+    });
+  });
+}
+
 test("a finger held on a control starts its screen's read: lifted, the list and then a professional open drawn with their data, never with a spinner", async ({
   app,
   sim,

@@ -10,6 +10,18 @@ type Aviso = (e: LayoutChangeEvent) => void;
 const MEDIR_EN_NAVEGADOR = Platform.OS === 'web' && typeof ResizeObserver !== 'undefined';
 const avisos = new WeakMap<Element, Aviso>();
 let observador: ResizeObserver | undefined;
+// The height the browser assumes for a row it has not drawn yet: the last one it measured.
+let alturaVista = 72;
+
+/**
+ * The browser draws a row only as it comes near the view (and keeps its last size once drawn).
+ * The window holds some two hundred rows; each frame of a scroll painted, laid out and hit-tested
+ * them all, and the frames took longer than the screen's refresh.
+ */
+function dibujarCercaDeLaVista(el: HTMLElement): void {
+  el.style.setProperty('content-visibility', 'auto');
+  el.style.setProperty('contain-intrinsic-size', `auto ${alturaVista}px`);
+}
 
 function medir(entradas: ResizeObserverEntry[]): void {
   for (const { target } of entradas) {
@@ -21,6 +33,7 @@ function medir(entradas: ResizeObserverEntry[]): void {
       width: el.offsetWidth,
       height: el.offsetHeight,
     };
+    if (layout.height > 0) alturaVista = layout.height;
     avisos.get(el)?.({ nativeEvent: { layout } } as LayoutChangeEvent);
   }
 }
@@ -31,6 +44,7 @@ function useMedida(onLayout: Aviso | undefined) {
     const el = ref.current as unknown as HTMLElement | null;
     if (!MEDIR_EN_NAVEGADOR || !onLayout || !el) return;
     observador ??= new ResizeObserver(medir);
+    dibujarCercaDeLaVista(el);
     avisos.set(el, onLayout);
     observador.observe(el);
     return () => {
@@ -74,7 +88,7 @@ const iguales = <T,>(a: CellRendererProps<T>, b: CellRendererProps<T>): boolean 
 
 /**
  * A list's cell that is drawn again only when what it holds changes, and in a browser measured
- * without a forced layout. A virtualized list redraws
+ * without a forced layout and drawn only near the view. A virtualized list redraws
  * every cell of its window each time it adds a batch of rows; with a few hundred rows in the window
  * that was most of each scrolled frame.
  */
