@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewProps, type ViewStyle } from 'react-native';
 
 type Props = ScrollViewProps & { ref?: Ref<ScrollView> };
 
@@ -9,11 +9,18 @@ function asignar<T>(ref: Ref<T> | undefined, valor: T | null): void {
 }
 
 /**
- * A list's scroller for the browser whose content size is read by an observer after layout. The
+ * A list's scroller for the browser whose content size is read by an observer after layout, and
+ * whose rows are stacked as blocks. The
  * platform layer measures the content in a task of its own, walking up to the page's top, and a
  * long list's content changed size on every batch of rows it added: each time a forced layout.
  */
-export function DesplazableMedido({ ref, onContentSizeChange, children, ...props }: Props) {
+export function DesplazableMedido({
+  ref,
+  onContentSizeChange,
+  contentContainerStyle,
+  children,
+  ...props
+}: Props) {
   const propio = useRef<ScrollView | null>(null);
   const unir = useCallback(
     (s: ScrollView | null) => {
@@ -32,11 +39,22 @@ export function DesplazableMedido({ ref, onContentSizeChange, children, ...props
     return () => observador.disconnect();
   }, [onContentSizeChange]);
   return (
-    <ScrollView ref={unir} {...props}>
+    <ScrollView
+      ref={unir}
+      contentContainerStyle={[contentContainerStyle, estilos.apilado]}
+      {...props}
+    >
       {children}
     </ScrollView>
   );
 }
+
+const estilos = StyleSheet.create({
+  // The rows stacked as blocks, not as a column's flexible items: a row added, removed or drawn
+  // made the browser lay out again each of the two hundred rows of the window, in every frame of a
+  // scroll. Stacked, they take the same places and widths.
+  apilado: { display: 'block' } as unknown as ViewStyle,
+});
 
 /** For a list's renderScrollComponent. */
 export const desplazableMedido = (props: ScrollViewProps) => <DesplazableMedido {...props} />;
