@@ -56,5 +56,5 @@ const estilos = StyleSheet.create({
   apilado: { display: 'block' } as unknown as ViewStyle,
 });
 
-/** For a list's renderScrollComponent. */
+/** For a vertical list's renderScrollComponent. */
 export const desplazableMedido = (props: ScrollViewProps) => <DesplazableMedido {...props} />;
