@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { contarRuedas, expect, test } from './fixtures';
+import { contarRuedas, expect, test, type Simulador } from './fixtures';
 
 const enInicio = (app: Page) => expect(app.getByText('Que desea hacer?')).toBeVisible();
 const volver = (app: Page) => app.getByRole('button', { name: 'Volver' }).click();
@@ -46,18 +46,28 @@ test('professionals: list with photos and placeholders, details with and without
   await enInicio(app);
 });
 
-test('a long list: the first paint shows a screenful, then more than a hundred are drawn without scrolling', async ({
-  app,
-  sim,
-}) => {
+/** The professionals list opened from the home with 1000 professionals: its rows. */
+async function abrirListaLarga(
+  app: Page,
+  sim: Simulador,
+  especialidad?: (i: number) => string,
+): Promise<Locator> {
   const lista = Array.from({ length: 1000 }, (_v, i) => ({
     id: i + 1,
     nombre: `Dr. Profesional ${i + 1}`,
     foto: '',
+    ...(especialidad ? { especialidad: especialidad(i) } : {}),
   }));
   await sim.reemplazo('getMedicosListado', lista);
   await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
-  const items = app.getByTestId('lista-profesionales').getByRole('button');
+  return app.getByTestId('lista-profesionales').getByRole('button');
+}
+
+test('a long list: the first paint shows a screenful, then more than a hundred are drawn without scrolling', async ({
+  app,
+  sim,
+}) => {
+  const items = await abrirListaLarga(app, sim);
   await expect(items.first()).toHaveAccessibleName('Dr. Profesional 1');
   await expect.poll(() => items.count()).toBeGreaterThan(100);
   expect(await items.count()).toBeLessThan(1000);
@@ -95,15 +105,9 @@ for (const [caso, ventana] of [
       app,
       sim,
     }) => {
-      const lista = Array.from({ length: 1000 }, (_v, i) => ({
-        id: i + 1,
-        nombre: `Dr. Profesional ${i + 1}`,
-        foto: '',
-        especialidad: i % 3 ? 'Clínica Médica' : 'Traumatología y Ortopedia',
-      }));
-      await sim.reemplazo('getMedicosListado', lista);
-      await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
-      const filas = app.getByTestId('lista-profesionales').getByRole('button');
+      const filas = await abrirListaLarga(app, sim, (i) =>
+        i % 3 ? 'Clínica Médica' : 'Traumatología y Ortopedia',
+      );
       await expect(filas.first()).toHaveAccessibleName(/^Dr\. Profesional 1 /);
       const caja = (await app.getByTestId('lista-profesionales').boundingBox())!;
       await app.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
