@@ -87,8 +87,7 @@ const filasALaVista = (app: Page) =>
         arriba: r.top,
         abajo: r.bottom,
         // A drawn row has its name laid out inside it.
-        dibujada:
-          (b.textContent ?? '').includes('Profesional') && (b as HTMLElement).innerText.length > 0,
+        dibujada: (b as HTMLElement).innerText.includes('Profesional'),
       }));
   });
 
@@ -121,6 +120,7 @@ for (const [caso, ventana] of [
           await app.mouse.wheel(0, delta);
           await app.evaluate(() => new Promise(requestAnimationFrame));
         }
+        let primera = 0;
         await expect
           .poll(async () => {
             const v = await filasALaVista(app);
@@ -129,16 +129,16 @@ for (const [caso, ventana] of [
                 f.dibujada &&
                 (i === 0 || (f.n === v[i - 1].n + 1 && Math.abs(f.arriba - v[i - 1].abajo) < 3)),
             );
-            return enOrden && v.length > 0 ? v[0].n : 0;
+            primera = enOrden && v.length > 0 ? v[0].n : 0;
+            return primera;
           })
           .toBeGreaterThan(1);
-        vistas.push((await filasALaVista(app))[0].n);
+        vistas.push(primera);
       }
       // Far down the list, then back up part of the way.
       expect(vistas[0]).toBeGreaterThan(vistas[1]);
       // A row in view opens its professional.
-      const [primera] = await filasALaVista(app);
-      await item(app, `Dr. Profesional ${primera.n + 1}`).click();
+      await item(app, `Dr. Profesional ${vistas[1] + 1}`).click();
       await expect(app.getByText('Profesional', { exact: true })).toBeVisible();
     });
   });

@@ -88,9 +88,9 @@ const iguales = <T,>(a: CellRendererProps<T>, b: CellRendererProps<T>): boolean 
 
 /**
  * A list's cell that is drawn again only when what it holds changes, and in a browser measured
- * without a forced layout and drawn only near the view. A virtualized list redraws
- * every cell of its window each time it adds a batch of rows; with a few hundred rows in the window
- * that was most of each scrolled frame.
+ * without a forced layout and drawn only near the view. A virtualized list redraws every cell of
+ * its window each time it adds a batch of rows; with a few hundred rows in the window that was most
+ * of each scrolled frame.
  */
 export const CeldaLista = memo(function CeldaLista<T>({
   children,

@@ -9,10 +9,10 @@ function asignar<T>(ref: Ref<T> | undefined, valor: T | null): void {
 }
 
 /**
- * A list's scroller for the browser whose content size is read by an observer after layout, and
- * whose rows are stacked as blocks. The
- * platform layer measures the content in a task of its own, walking up to the page's top, and a
- * long list's content changed size on every batch of rows it added: each time a forced layout.
+ * A list's scroller for the browser whose rows are stacked as blocks and whose content size is read
+ * by an observer after layout. The platform layer measures the content in a task of its own,
+ * walking up to the page's top, and a long list's content changed size on every batch of rows it
+ * added: each time a forced layout.
  */
 export function DesplazableMedido({
   ref,
