@@ -46,6 +46,12 @@ describe('reply boundary', () => {
       filas.noticia<Record<string, unknown>>,
     );
     expect(n).toEqual({ idNovedad: 3, titulo: '42', imagen: 'a.png', extra: true });
+    // A row already in shape beside one that is not: each read on its own.
+    const bien = { id: 7, nombre: 'Ana', foto: 'a.png', otro: 1 };
+    expect(leerLista([bien, { id: 8, nombre: 9, foto: null }], filas.profesional)).toEqual([
+      bien,
+      { id: 8, nombre: '9' },
+    ]);
     const [t] = leerLista([{ idCalendario: 9, fecha: null, estado: 5 }], filas.turno<object>);
     expect(t).toEqual({
       idCalendario: 9,

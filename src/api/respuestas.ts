@@ -40,6 +40,12 @@ function fila<T>(
   if (!esRegistro(v)) return null;
   const idLeido = idLegible(v[id]);
   if (idLeido === undefined) return null;
+  // Most rows arrive as they should be: kept as parsed, with no copy (a long list has thousands).
+  if (
+    siempre.every((c) => typeof v[c] === 'string') &&
+    opcionales.every((c) => !(c in v) || typeof v[c] === 'string')
+  )
+    return v as T;
   const r: Registro = { ...v, [id]: idLeido };
   for (const campo of siempre) r[campo] = textoLegible(v[campo]) ?? '';
   for (const campo of opcionales) {
