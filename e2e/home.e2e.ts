@@ -246,6 +246,40 @@ test('the news pictures on screen come first; those off screen follow them, or c
     .toEqual([true, true, true, true, true]);
 });
 
+test('news pictures let go before the navigation arrives are not asked for again when the home is drawn inside it', async ({
+  page,
+  web,
+  sim,
+}) => {
+  void sim;
+  const pedidas: string[] = [];
+  page.on('request', (r) => {
+    if (IMAGEN_NOTICIA.test(r.url())) pedidas.push(new URL(r.url()).pathname);
+  });
+  const soltar = await retener(page, CODIGO_PANTALLAS);
+  await page.goto(web.url);
+  const tira = page.getByTestId('tira-noticias');
+  await expect(tira.getByRole('button')).toHaveCount(5);
+  // Every picture of the strip asked for and drawn while the home is drawn on its own.
+  await expect.poll(() => pedidas.length).toBe(5);
+  await expect(tira.getByTestId('imagen-en-espera')).toHaveCount(0);
+
+  soltar();
+  await expect(page.getByRole('tab', { name: 'Calendario' })).toBeVisible();
+  await expect(tira.getByTestId('imagen-en-espera')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      tira.evaluate((t) =>
+        [...t.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(800);
+  // The web host forbids keeping them: a picture drawn anew would have been asked for again.
+  expect(pedidas).toHaveLength(5);
+  expect(new Set(pedidas).size).toBe(5);
+});
+
 test("the rest of the app's code and the news pictures off screen wait for the photos on screen; a tap does not", async ({
   page,
   web,

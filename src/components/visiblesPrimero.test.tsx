@@ -88,6 +88,24 @@ describe('useVisiblesPrimero', () => {
     expect(enEspera).toHaveLength(1);
   });
 
+  it('a named strip drawn again after letting its pictures go holds none back; another name still waits', () => {
+    const primera = renderHook(() => useVisiblesPrimero(4, 2, 'tira-a'));
+    act(() => primera.result.current.liberar());
+    primera.unmount();
+    expect(imagenes(renderHook(() => useVisiblesPrimero(4, 2, 'tira-a')).result, 4)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(imagenes(renderHook(() => useVisiblesPrimero(4, 2, 'tira-b')).result, 4)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+
   it('an unmounted strip calls the idle moment off', () => {
     const { result, unmount } = renderHook(() => useVisiblesPrimero(3, 1));
     act(() => result.current.alCargar(0));

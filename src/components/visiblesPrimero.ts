@@ -44,15 +44,24 @@ export function useCabenEnVentana(paso: number): number {
 function useLiberadoEnReposo(
   listo: boolean,
   esperar: (hacer: () => void) => () => void = enReposo,
+  clave?: string,
 ): [boolean, () => void] {
-  const [libre, setLibre] = useState(false);
+  const [libre, setLibre] = useState(() => clave !== undefined && liberadas.has(clave));
   useEffect(
     () => (listo && !libre ? esperar(() => setLibre(true)) : undefined),
     [listo, libre, esperar],
   );
+  useEffect(() => {
+    if (libre && clave !== undefined) liberadas.add(clave);
+  }, [libre, clave]);
   const liberar = useCallback(() => setLibre(true), []);
   return [libre, liberar];
 }
+
+// The strips, by name, that have let their pictures go in this run of the app. The web build draws
+// the home twice (alone first, then inside the navigation): a picture let go in the first drawing
+// and held back again in the second was fetched twice wherever the web host forbids keeping it.
+const liberadas = new Set<string>();
 
 export interface VisiblesPrimero {
   /** Whether the item at `indice` may load its picture now. */
@@ -67,11 +76,16 @@ export interface VisiblesPrimero {
  * Pictures of a strip of `total` items of which the first `visibles` are on screen before any
  * scroll: those load at once, the others once those have arrived or failed (and their frame is
  * drawn) and, on the web, the page's other pictures too, or as soon as the strip is scrolled. On a
- * slow connection the pictures a person sees do not share it with those they do not.
+ * slow connection the pictures a person sees do not share it with those they do not. A strip named
+ * by `clave` that has let its pictures go once holds none back when drawn again.
  */
-export function useVisiblesPrimero(total: number, visibles: number): VisiblesPrimero {
+export function useVisiblesPrimero(
+  total: number,
+  visibles: number,
+  clave?: string,
+): VisiblesPrimero {
   const [vistasListas, setVistasListas] = useState(false);
-  const [todas, liberar] = useLiberadoEnReposo(vistasListas, enReposoTrasImagenes);
+  const [todas, liberar] = useLiberadoEnReposo(vistasListas, enReposoTrasImagenes, clave);
   const listas = useRef(new Set<number>());
   const esperadas = Math.min(total, visibles);
   const alCargar = useCallback(

@@ -18,7 +18,11 @@ export const SIN_NOTICIAS = 'No hay noticias para mostrar.';
 export function NoticiasCarrusel({ onMas, onClick }: Props) {
   const { noticias, isLoadingNoticias, errorNoticias, mutateNoticias } = apiNoticias(5);
   // The cards the window shows before the strip is scrolled get their pictures first.
-  const turnos = useVisiblesPrimero(noticias?.length ?? 0, useCabenEnVentana(PASO_CHICA));
+  const turnos = useVisiblesPrimero(
+    noticias?.length ?? 0,
+    useCabenEnVentana(PASO_CHICA),
+    'noticias-inicio',
+  );
   return (
     <View style={estilos.seccion}>
       <TituloSeccion texto="Noticias" tipo="h6" showMas textoMas="Ver más" onMas={onMas} />
