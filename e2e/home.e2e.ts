@@ -280,6 +280,34 @@ test('news pictures let go before the navigation arrives are not asked for again
   expect(new Set(pedidas).size).toBe(5);
 });
 
+test('the home drawn again inside the navigation, seconds after its reads, asks for none of them again', async ({
+  page,
+  web,
+  sim,
+}) => {
+  const soltar = await retener(page, CODIGO_PANTALLAS);
+  await page.goto(web.url);
+  await expect(page.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
+  // Its reads and its reads ahead answered; then past the window in which the cache merges reads
+  // of one address, as when the rest of the code comes late over a slow line.
+  await expect
+    .poll(async () => (await pedidosDe(sim, 'getEspecialidadesConMedico')).length)
+    .toBe(1);
+  await expect
+    .poll(async () => (await pedidosDe(sim, 'getProfesionalXid')).length)
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(2500);
+  const antes = (await sim.pedidos()).length;
+
+  soltar();
+  await expect(page.getByRole('tab', { name: 'Calendario' })).toBeVisible();
+  await expect(page.getByTestId('bloque-profesionales').getByRole('button')).toHaveCount(5);
+  await expect(page.getByTestId('tira-noticias').getByRole('button')).toHaveCount(5);
+  await page.waitForTimeout(1500);
+  const luego = (await sim.pedidos()).slice(antes).map((p) => p.accion ?? p.path);
+  expect(luego).toEqual([]);
+});
+
 test("the rest of the app's code and the news pictures off screen wait for the photos on screen; a tap does not", async ({
   page,
   web,

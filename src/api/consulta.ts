@@ -39,6 +39,23 @@ const porDoGET = (direccion: string): Promise<unknown> => {
   return doGET(direccion);
 };
 
+let redibujo = false;
+
+/**
+ * Runs `dibujar`, a drawing done at once (in the same task) of screens already drawn, as the web
+ * build draws its home again inside the navigation: the queries it mounts keep what the cache holds
+ * for them instead of reading it again (on a slow line the navigation arrives seconds after the
+ * home, and every read of the home went out twice). A query with nothing cached reads as ever.
+ */
+export function sinVolverALeer(dibujar: () => void): void {
+  redibujo = true;
+  try {
+    dibujar();
+  } finally {
+    redibujo = false;
+  }
+}
+
 /**
  * One cached read. Rule A: loading exactly while a fetch is in flight.
  * Rule B: also while there is neither data nor error (before the first reply, or with no address).
@@ -61,7 +78,11 @@ export function useConsulta<T>(
     },
     [buscar, leer],
   );
-  const swr = useSWR<T, Error>(direccion, traer, opciones);
+  const swr = useSWR<T, Error>(
+    direccion,
+    traer,
+    redibujo ? { ...opciones, revalidateIfStale: false } : opciones,
+  );
   const { data, error, mutate } = swr;
   const leido = useMemo((): { data?: T; fallo?: Error } => {
     if (data === undefined) return {};

@@ -5,7 +5,7 @@ import { useSWRConfig } from 'swr';
 
 import { simularFetch, type FetchFalso } from '../test-utils/fetch';
 import { CacheConsultas } from './CacheConsultas';
-import { useConsulta } from './consulta';
+import { sinVolverALeer, useConsulta } from './consulta';
 import {
   apiGetFoto,
   apiNoticias,
@@ -307,5 +307,36 @@ describe('a reply on its way to the screen', () => {
       otro.current.mutate('http://127.0.0.1:9/x', [{ id: 7 }], { revalidate: false }),
     );
     expect(otro.current.c.data).toEqual([7]);
+  });
+
+  it('a query drawn again at once keeps what the cache holds; one with nothing cached reads', async () => {
+    f = simularFetch({
+      getMedicosListado: { body: [{ id: 1 }] },
+      getNovedadesListado: { body: [] },
+    });
+    const leer = (crudo: unknown) => crudo;
+    const Envoltorio = envoltorio();
+    const listado = 'http://127.0.0.1:9/ws.php?accion=getMedicosListado';
+    const primera = renderHook(() => useConsulta(listado, 'A', leer), { wrapper: Envoltorio });
+    await waitFor(() => expect(primera.result.current.data).toEqual([{ id: 1 }]));
+    primera.unmount();
+    const antes = f.pedidos.length;
+    let otra: { current: { data: unknown } } = { current: { data: undefined } };
+    sinVolverALeer(() => {
+      otra = renderHook(() => useConsulta(listado, 'A', leer), { wrapper: Envoltorio }).result;
+      renderHook(
+        () => useConsulta('http://127.0.0.1:9/ws.php?accion=getNovedadesListado', 'A', leer),
+        {
+          wrapper: Envoltorio,
+        },
+      );
+    });
+    expect(otra.current.data).toEqual([{ id: 1 }]);
+    await waitFor(() => expect(f.de('getNovedadesListado')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(f.pedidos.length - antes).toBe(1);
+    // Outside such a drawing, a query mounted with data cached reads it afresh, as ever.
+    renderHook(() => useConsulta(listado, 'A', leer), { wrapper: Envoltorio });
+    await waitFor(() => expect(f.de('getMedicosListado')).toHaveLength(2));
   });
 });

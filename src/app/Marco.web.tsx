@@ -9,6 +9,7 @@ import {
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { sinVolverALeer } from '../api/consulta';
 import { FalloCarga } from '../components/FalloCarga';
 import { trasImagenes } from '../components/imagenesListas';
 import { LimiteError } from '../components/LimiteError';
@@ -109,8 +110,9 @@ function useCambioSeguro(llegada: boolean): boolean {
     if (!llegada || mostrada) return undefined;
     return cuandoLibre(() => {
       foco.current = recordarFoco();
-      // Drawn in this very task, before any input can reach the home being replaced.
-      flushSync(() => setMostrada(true));
+      // Drawn in this very task, before any input can reach the home being replaced; the home
+      // drawn again keeps the replies the first one read.
+      sinVolverALeer(() => flushSync(() => setMostrada(true)));
     });
   }, [llegada, mostrada]);
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { olvidarAnticipadas, VIGENCIA_MS } from '../api/anticipadas';
 import { precargarInicio } from '../app/precarga';
@@ -94,6 +95,28 @@ describe('the home, once settled, reads ahead what its controls open', () => {
     await reposar();
     expect(contar('getPacientes')).toBe(1);
     expect(contar('getProfesionalXid')).toBe(2);
+  });
+
+  it('the home drawn again, once settled, reads nothing ahead that the cache holds', async () => {
+    f = simularFetch(servicio());
+    precargarInicio();
+    let redibujar = () => undefined as void;
+    function DosVeces() {
+      const [vez, setVez] = useState(0);
+      redibujar = () => setVez(1);
+      return <HomeScreen key={vez} />;
+    }
+    renderizar(<DosVeces />, { usuario: { idUsuario: 7 } });
+    await waitFor(() => expect(contar('getProfesionalXid')).toBe(2));
+    await reposar();
+    const ahora = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(ahora + VIGENCIA_MS + 1);
+    act(() => redibujar());
+    await screen.findByText('Dra. Sofía Ibarra');
+    await reposar();
+    await reposar();
+    expect(contar('getProfesionalXid')).toBe(2);
+    for (const a of leidasAntes) expect([a, contar(a)]).toEqual([a, 1]);
   });
 
   it('reads nothing ahead where the browser asks to save data', async () => {

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import { useSWRConfig } from 'swr';
 
 import { useSesion } from '../app/hooks';
 import { lecturasIniciales } from '../app/precarga';
 import { trasImagenes } from '../components/imagenesListas';
-import { direccionesAlAbrir } from './lecturasAlAbrir';
+import type { Estado } from '../app/store';
+import { anticiparRuta, direccionesAlAbrir } from './lecturasAlAbrir';
 import type { NombreRuta, ParametrosRutas } from './tipos';
-import { useAnticipar } from './useAnticipar';
 
 /** A screen a control opens, with the parameters it is opened with. */
 export type Destino = { [R in NombreRuta]: readonly [R, ParametrosRutas[R]?] }[NombreRuta];
@@ -34,10 +36,12 @@ export function conviene(
  * own reads answered and drawn, its pictures in), so that a first tap opens them with their data
  * as a second one does. A read still answering when the press comes is the one the press takes;
  * the screen reads afresh on showing, as on every visit. Nothing is read ahead where it does not
- * pay (`conviene`). Only reads of a bounded size belong here (not a whole catalogue).
+ * pay (`conviene`), nor what the cache already holds. Only reads of a bounded size belong here
+ * (not a whole catalogue).
  */
 export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
-  const anticipar = useAnticipar();
+  const store = useStore<Estado>();
+  const { cache } = useSWRConfig();
   const { authenticated, idUsuario } = useSesion();
   // Keyed by what is read: a login reads the user's own data ahead, and not the public reads again.
   const clave = JSON.stringify(
@@ -52,7 +56,10 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
     void lecturasIniciales().then(() => {
       if (!vigente) return;
       dejar = trasImagenes(() => {
-        for (const [nombre, params] of destinos) anticipar(nombre, params as never);
+        // What the cache holds already opens with its data (the home drawn again, a login).
+        const tiene = (d: string) => cache.get(d)?.data !== undefined;
+        for (const [nombre, params] of destinos)
+          anticiparRuta(nombre, params as never, store.getState().Usuario, tiene);
       });
     });
     return () => {
@@ -61,5 +68,5 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
     };
     // The destinations by what they read: a section passes a new array on each drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clave, anticipar]);
+  }, [clave, store, cache]);
 }
