@@ -298,10 +298,13 @@ test('the home drawn again inside the navigation, seconds after its reads, asks 
     .toBeGreaterThan(0);
   await page.waitForTimeout(2500);
   const antes = (await sim.pedidos()).length;
+  const profesionales = await page.getByTestId('bloque-profesionales').getByRole('button').count();
 
   soltar();
   await expect(page.getByRole('tab', { name: 'Calendario' })).toBeVisible();
-  await expect(page.getByTestId('bloque-profesionales').getByRole('button')).toHaveCount(5);
+  await expect(page.getByTestId('bloque-profesionales').getByRole('button')).toHaveCount(
+    profesionales,
+  );
   await expect(page.getByTestId('tira-noticias').getByRole('button')).toHaveCount(5);
   await page.waitForTimeout(1500);
   const luego = (await sim.pedidos()).slice(antes).map((p) => p.accion ?? p.path);

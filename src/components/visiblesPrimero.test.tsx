@@ -145,6 +145,14 @@ describe('useDibujadosPrimero', () => {
     expect(g.cancelIdleCallback).toHaveBeenCalledTimes(1);
   });
 
+  it('a named strip drawn again after drawing every item draws them all at once', () => {
+    const primera = renderHook(() => useDibujadosPrimero(6, 2, 'tira-c'));
+    act(() => primera.result.current.liberar());
+    primera.unmount();
+    expect(renderHook(() => useDibujadosPrimero(6, 2, 'tira-c')).result.current.cuantos).toBe(6);
+    expect(renderHook(() => useDibujadosPrimero(6, 2, 'tira-d')).result.current.cuantos).toBe(2);
+  });
+
   it('a strip that fits on screen is drawn whole, with no wait', () => {
     const { result } = renderHook(() => useDibujadosPrimero(2, 3));
     expect(result.current.cuantos).toBe(2);

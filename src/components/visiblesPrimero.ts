@@ -58,9 +58,10 @@ function useLiberadoEnReposo(
   return [libre, liberar];
 }
 
-// The strips, by name, that have let their pictures go in this run of the app. The web build draws
-// the home twice (alone first, then inside the navigation): a picture let go in the first drawing
-// and held back again in the second was fetched twice wherever the web host forbids keeping it.
+// The strips, by name, that have let their pictures go or drawn all their items in this run of the
+// app. The web build draws the home twice (alone first, then inside the navigation): a picture let
+// go in the first drawing and held back again in the second was fetched twice wherever the web
+// host forbids keeping it, and items drawn in the first were missing for a moment in the second.
 const liberadas = new Set<string>();
 
 export interface VisiblesPrimero {
@@ -111,9 +112,15 @@ export interface DibujadosPrimero {
  * Items of a strip of `total` of which the first `visibles` are on screen before any scroll: those
  * are drawn at once, the others once that frame is out and the thread is free, or as soon as the
  * strip is scrolled. A short strip needs no list machinery, nor a first frame that draws what
- * nobody sees yet.
+ * nobody sees yet. A strip named by `clave` that has drawn every item once draws them all when
+ * drawn again (a keyboard walk through the home drawn again would otherwise run past the items
+ * not yet drawn).
  */
-export function useDibujadosPrimero(total: number, visibles: number): DibujadosPrimero {
-  const [todos, liberar] = useLiberadoEnReposo(total > visibles);
+export function useDibujadosPrimero(
+  total: number,
+  visibles: number,
+  clave?: string,
+): DibujadosPrimero {
+  const [todos, liberar] = useLiberadoEnReposo(total > visibles, enReposo, clave);
   return { cuantos: todos ? total : Math.min(total, visibles), liberar };
 }

@@ -23,6 +23,7 @@ export function EspecialidadesCarrusel({ onMas, onClick }: Props) {
   const tanda = useDibujadosPrimero(
     especialidades?.length ?? 0,
     useCabenEnVentana(PASO_ESPECIALIDAD),
+    'especialidades-inicio',
   );
   return (
     <View style={estilos.seccion}>
