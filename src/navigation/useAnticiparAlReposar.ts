@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { useSWRConfig } from 'swr';
 
 import { useSesion } from '../app/hooks';
 import { lecturasIniciales } from '../app/precarga';
 import { trasImagenes } from '../components/imagenesListas';
-import type { Estado } from '../app/store';
-import { anticiparRuta, direccionesAlAbrir } from './lecturasAlAbrir';
+import { direccionesAlAbrir } from './lecturasAlAbrir';
 import type { NombreRuta, ParametrosRutas } from './tipos';
+import { useAnticipar } from './useAnticipar';
 
 /** A screen a control opens, with the parameters it is opened with. */
 export type Destino = { [R in NombreRuta]: readonly [R, ParametrosRutas[R]?] }[NombreRuta];
@@ -40,7 +39,7 @@ export function conviene(
  * (not a whole catalogue).
  */
 export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
-  const store = useStore<Estado>();
+  const anticipar = useAnticipar();
   const { cache } = useSWRConfig();
   const { authenticated, idUsuario } = useSesion();
   // Keyed by what is read: a login reads the user's own data ahead, and not the public reads again.
@@ -58,8 +57,7 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
       dejar = trasImagenes(() => {
         // What the cache holds already opens with its data (the home drawn again, a login).
         const tiene = (d: string) => cache.get(d)?.data !== undefined;
-        for (const [nombre, params] of destinos)
-          anticiparRuta(nombre, params as never, store.getState().Usuario, tiene);
+        for (const [nombre, params] of destinos) anticipar(nombre, params as never, tiene);
       });
     });
     return () => {
@@ -68,5 +66,5 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
     };
     // The destinations by what they read: a section passes a new array on each drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clave, store, cache]);
+  }, [clave, anticipar, cache]);
 }
