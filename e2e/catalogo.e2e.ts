@@ -46,6 +46,48 @@ test('professionals: list with photos and placeholders, details with and without
   await enInicio(app);
 });
 
+/** Watches, from now on, whether a spinner shows before the first row of the professionals list. */
+const vigilarEspera = (app: Page) =>
+  app.evaluate(() => {
+    const w = window as unknown as { __esperaVista?: boolean };
+    w.__esperaVista = false;
+    const mirar = () => {
+      const fila = document.querySelector('[data-testid="lista-profesionales"] [role="button"]');
+      if (fila) return;
+      if (document.querySelector('[role="progressbar"]')?.checkVisibility()) w.__esperaVista = true;
+      requestAnimationFrame(mirar);
+    };
+    requestAnimationFrame(mirar);
+  });
+
+test('a tap opens the professionals list with its rows, no spinner first; a slow reply does not hold the tap', async ({
+  app,
+  sim,
+}) => {
+  const listaVisible = () =>
+    expect(app.getByTestId('lista-profesionales').getByRole('button').first()).toBeVisible();
+  await expect(app.getByTestId('bloque-profesionales').getByRole('button').first()).toBeVisible();
+  await vigilarEspera(app);
+  await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await listaVisible();
+  expect(await app.evaluate(() => (window as { __esperaVista?: boolean }).__esperaVista)).toBe(
+    false,
+  );
+  await volver(app);
+  await enInicio(app);
+
+  // Reloaded, so nothing is cached; the list's reply takes two seconds.
+  await sim.falla('getMedicosListado', { kind: 'delay', ms: 2000 });
+  await app.reload();
+  await expect(app.getByRole('button', { name: 'Ver más Nuestros profesionales' })).toBeVisible();
+  const t0 = Date.now();
+  await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await expect(app.getByRole('heading', { name: 'Profesionales' })).toBeVisible();
+  await expect(app.getByRole('progressbar').filter({ visible: true })).toBeVisible();
+  expect(Date.now() - t0).toBeLessThan(1500);
+  await listaVisible();
+});
+
 /** The professionals list opened from the home with 1000 professionals: its rows. */
 async function abrirListaLarga(
   app: Page,

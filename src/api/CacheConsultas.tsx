@@ -72,11 +72,14 @@ function SembrarAnticipadas() {
   const { cache, mutate } = useSWRConfig();
   useEffect(
     () =>
-      conectarCacheAnticipadas((direccion, valor) => {
-        if (cache.get(direccion)?.data === undefined) {
-          void mutate(direccion, valor, { revalidate: false });
-        }
-      }),
+      conectarCacheAnticipadas(
+        (direccion, valor) => {
+          if (cache.get(direccion)?.data === undefined) {
+            void mutate(direccion, valor, { revalidate: false });
+          }
+        },
+        (direccion) => cache.get(direccion)?.data !== undefined,
+      ),
     [cache, mutate],
   );
   return null;

@@ -3,7 +3,21 @@ import { doGET } from './doGET';
 /** How long a read started ahead serves the query that asks for it: the cache's dedupe window. */
 export const VIGENCIA_MS = 2000;
 
-const pedidos = new Map<string, { respuesta: Promise<unknown>; desde: number }>();
+/**
+ * How long after a read started ahead a tap that opens its screen may wait for its reply. A press
+ * lasts about a tenth of a second, so on a quick line the reply is usually in by the tap; a
+ * keyboard's Enter, or a slower line, waits no longer than this.
+ */
+export const ESPERA_APERTURA_MS = 100;
+
+interface Pedido {
+  respuesta: Promise<unknown>;
+  desde: number;
+  /** Until its reply or failure arrives. */
+  enCamino: boolean;
+}
+
+const pedidos = new Map<string, Pedido>();
 // Addresses a query read itself, and when: a read started ahead just after would be the same read.
 const deConsultas = new Map<string, number>();
 
@@ -15,17 +29,24 @@ function olvidarConsultasViejas(ahora: number): void {
 /** Keeps a reply in the app's cache, unless the cache already holds data for the address. */
 type Guardar = (direccion: string, valor: unknown) => void;
 
+/** Whether the cache already holds data for the address. */
+type Tiene = (direccion: string) => boolean;
+
 let guardar: Guardar | null = null;
+let tiene: Tiene = () => false;
 
 /**
  * Where a read started ahead leaves its reply when it arrives before any query has taken it: the
  * app's cache, so the screen opened by the tap draws its data at once instead of a spinner first.
  * Returns how to stop.
  */
-export function conectarCacheAnticipadas(destino: Guardar): () => void {
+export function conectarCacheAnticipadas(destino: Guardar, tieneDatos?: Tiene): () => void {
   guardar = destino;
+  tiene = tieneDatos ?? (() => false);
   return () => {
-    if (guardar === destino) guardar = null;
+    if (guardar !== destino) return;
+    guardar = null;
+    tiene = () => false;
   };
 }
 
@@ -51,17 +72,47 @@ export function anticipar(
   }
   if (deConsultas.has(direccion)) return;
   const respuesta = doGET(direccion);
-  const pedido = { respuesta, desde: ahora };
+  const pedido: Pedido = { respuesta, desde: ahora, enCamino: true };
   pedidos.set(direccion, pedido);
   if (luego) seguir(respuesta, luego);
+  // Registered first, so a tap waiting on this reply (esperaDeLecturas) finds it in the cache.
   respuesta.then(
     (valor) => {
+      pedido.enCamino = false;
       // Still untaken: the screen's query takes this very reply later, with no new request.
       if (pedidos.get(direccion) === pedido) guardar?.(direccion, valor);
     },
     // The query that takes the read reports its failure; one nobody took is let go.
-    () => undefined,
+    () => {
+      pedido.enCamino = false;
+    },
   );
+}
+
+const nada = () => undefined;
+
+/**
+ * Settles once every read started ahead for these addresses, on its way for data the cache lacks,
+ * has answered or failed, but no later than `espera` ms after the last of them started; null when
+ * there is none to wait for (the screen then opens at once).
+ */
+export function esperaDeLecturas(
+  direcciones: readonly string[],
+  espera: number = ESPERA_APERTURA_MS,
+  ahora: number = Date.now(),
+): Promise<void> | null {
+  const enCamino = direcciones.flatMap((d) => {
+    const p = pedidos.get(d);
+    return p && p.enCamino && ahora - p.desde < espera && !tiene(d) ? [p] : [];
+  });
+  if (enCamino.length === 0) return null;
+  const limite = Math.max(...enCamino.map((p) => p.desde)) + espera - ahora;
+  let reloj: ReturnType<typeof setTimeout> | undefined;
+  const tope = new Promise<void>((r) => {
+    reloj = setTimeout(r, limite);
+  });
+  const todas = Promise.all(enCamino.map((p) => p.respuesta.then(nada, nada)));
+  return Promise.race([todas, tope]).then(() => clearTimeout(reloj));
 }
 
 /** Starts the reads a reply names as it answers, before the screen has drawn what asks for them. */

@@ -50,6 +50,28 @@ describe('the home drawn before the navigation', () => {
     expect(hayPendiente()).toBe(false);
   });
 
+  it("a tap waiting for its screen's reads opens that screen once they answer, even if the navigation arrived meanwhile", async () => {
+    let responder: () => void = () => undefined;
+    f = simularFetch({
+      getMedicosListado: () =>
+        new Promise((r) => {
+          responder = () => r({ body: [{ id: 1, nombre: 'Dra. Ruiz' }] });
+        }),
+    });
+    renderizar(<Marco />, {
+      rutas: { ProfesionalesListadoScreen: () => <Text>pantalla de profesionales</Text> },
+    });
+    const mas = screen.getByRole('button', { name: 'Ver más Nuestros profesionales' });
+    fireEvent(mas, 'pressIn');
+    fireEvent.press(mas);
+    act(() => llegar());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByText('pantalla de profesionales')).toBeNull();
+    await act(async () => responder());
+    expect(await screen.findByText('pantalla de profesionales')).toBeTruthy();
+    expect(hayPendiente()).toBe(false);
+  });
+
   it('inside the navigator a tap opens its screen at once', async () => {
     f = simularFetch({});
     renderizar(<HomeScreen />, {

@@ -18,6 +18,8 @@ export const navegacionPrevia = {
 } as unknown as NavegacionInicio;
 
 let pendiente: Accion | null = null;
+// The navigation of the home drawn inside the navigator, while it is.
+let enNavegador: NavegacionInicio | null = null;
 const oyentes = new Set<() => void>();
 const fijar = (accion: Accion | null) => {
   pendiente = accion;
@@ -44,14 +46,23 @@ export function useIr(): (accion: Accion) => void {
   const propia = useContext(NavigationContext) as NavegacionInicio | undefined;
   const real = propia && propia !== navegacionPrevia ? propia : null;
   useEffect(() => {
-    if (!real || !pendiente) return;
-    const accion = pendiente;
-    fijar(null);
-    accion(real);
+    if (!real) return;
+    enNavegador = real;
+    if (pendiente) {
+      const accion = pendiente;
+      fijar(null);
+      accion(real);
+    }
+    return () => {
+      if (enNavegador === real) enNavegador = null;
+    };
   }, [real]);
   return useCallback(
     (accion: Accion) => {
-      if (real) accion(real);
+      // A tap carried out a moment later (once its screen's reads are in) may come from the home
+      // drawn before the navigation, which the navigation's own home has replaced meanwhile.
+      const navegacion = real ?? enNavegador;
+      if (navegacion) accion(navegacion);
       else if (!pendiente) fijar(accion);
     },
     [real],

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { esperaDeLecturas } from '../api/anticipadas';
 import type { Estado } from '../app/store';
-import { anticiparRuta } from './lecturasAlAbrir';
+import { anticiparRuta, direccionesAlAbrir } from './lecturasAlAbrir';
 import type { NombreRuta, ParametrosRutas } from './tipos';
 
 /**
@@ -18,6 +19,39 @@ export function useAnticipar(): <R extends NombreRuta>(
   const store = useStore<Estado>();
   return useCallback(
     (nombre, params, omitir) => anticiparRuta(nombre, params, store.getState().Usuario, omitir),
+    [store],
+  );
+}
+
+// A tap being held for its screen's reads: another tap meanwhile would open a second screen.
+let retenida = false;
+
+/**
+ * Opens a screen (`abrir`) once the reads started for it a moment ago, for data the cache lacks,
+ * have answered: the screen is then drawn once, with its data, instead of a spinner for a few
+ * milliseconds and a second drawing. With none on its way it opens at once; it never waits long
+ * (the reads' own window); a tap while one is held is dropped. Stable, as `useAnticipar`.
+ */
+export function useAbrirConDatos(): <R extends NombreRuta>(
+  nombre: R,
+  params: ParametrosRutas[R] | undefined,
+  abrir: () => void,
+) => void {
+  const store = useStore<Estado>();
+  return useCallback(
+    (nombre, params, abrir) => {
+      if (retenida) return;
+      const espera = esperaDeLecturas(direccionesAlAbrir(nombre, params, store.getState().Usuario));
+      if (!espera) {
+        abrir();
+        return;
+      }
+      retenida = true;
+      void espera.then(() => {
+        retenida = false;
+        abrir();
+      });
+    },
     [store],
   );
 }

@@ -19,7 +19,7 @@ import { AvisoSombreado, Avatar, Texto } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
 import { ProfesionalItem } from '../../components/tarjetas/ProfesionalItem';
 import { TituloSeccion } from '../../components/TituloSeccion';
-import { useAnticipar } from '../../navigation/useAnticipar';
+import { useAbrirConDatos, useAnticipar } from '../../navigation/useAnticipar';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { logo } from '../../assets/enLinea';
 
@@ -30,6 +30,7 @@ const texto = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 function Profesionales({ especialidad }: { especialidad: Especialidad }) {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
   const anticipar = useAnticipar();
+  const abrirConDatos = useAbrirConDatos();
   // Every site, and those who take no bookings through the app too.
   const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
     apiProfesionalesXespecialidad(especialidad.id, undefined, 1);
@@ -52,7 +53,9 @@ function Profesionales({ especialidad }: { especialidad: Especialidad }) {
               profesional={p}
               divider
               onClick={() =>
-                navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id })
+                abrirConDatos('ProfesionalDetalleScreen', { idProfesional: p.id }, () =>
+                  navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }),
+                )
               }
               onApoyar={() => anticipar('ProfesionalDetalleScreen', { idProfesional: p.id })}
             />

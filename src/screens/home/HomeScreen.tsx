@@ -3,7 +3,7 @@ import { Contenido } from '../../components/Contenido';
 import { AccionEncabezado, Encabezado } from '../../components/Encabezado';
 import { useIr } from '../../navigation/inicioPrevio';
 import { irA } from '../../navigation/ir';
-import { useAnticipar } from '../../navigation/useAnticipar';
+import { useAbrirConDatos, useAnticipar } from '../../navigation/useAnticipar';
 import { useAnticiparAlReposar, type Destino } from '../../navigation/useAnticiparAlReposar';
 import { abrirPendientes } from '../turnos/reserva/abrirReserva';
 import { AccionesRapidas, destinoAccion } from './AccionesRapidas';
@@ -25,6 +25,7 @@ const tareas: readonly Destino[] = opcionesHome.flatMap((o) => {
 export function HomeScreen() {
   const ir = useIr();
   const anticipar = useAnticipar();
+  const abrirConDatos = useAbrirConDatos();
   const { authenticated, idUsuario } = useSesion();
   useAnticiparAlReposar(tareas);
   return (
@@ -55,7 +56,7 @@ export function HomeScreen() {
           onAccion={(o) => {
             const destino = destinoAccion(o.accion);
             // The guarded destinations show the login form in their place while logged out.
-            if (destino) ir((n) => n.navigate(destino));
+            if (destino) abrirConDatos(destino, undefined, () => ir((n) => n.navigate(destino)));
           }}
           onApoyar={(o) => {
             const destino = destinoAccion(o.accion);
@@ -69,10 +70,17 @@ export function HomeScreen() {
           }
         />
         <ProfesionalesAzar
-          onMas={() => ir((n) => irA(n, 'ProfesionalesListadoScreen'))}
-          onClick={(p) =>
-            ir((n) => n.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }))
+          onMas={() =>
+            abrirConDatos('ProfesionalesListadoScreen', undefined, () =>
+              ir((n) => irA(n, 'ProfesionalesListadoScreen')),
+            )
           }
+          onClick={(p) => {
+            const params = { idProfesional: p.id };
+            abrirConDatos('ProfesionalDetalleScreen', params, () =>
+              ir((n) => n.navigate('ProfesionalDetalleScreen', params)),
+            );
+          }}
           onApoyarMas={() => anticipar('ProfesionalesListadoScreen')}
           onApoyar={(p) => anticipar('ProfesionalDetalleScreen', { idProfesional: p.id })}
         />

@@ -12,7 +12,7 @@ import { AvisoSombreado, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { nombreProfesional } from '../../components/tarjetas/ProfesionalItem';
 import { irA } from '../../navigation/ir';
-import { useAnticipar } from '../../navigation/useAnticipar';
+import { useAbrirConDatos, useAnticipar } from '../../navigation/useAnticipar';
 import type { ParametrosRutas } from '../../navigation/tipos';
 import { normalizar } from '../../texto';
 import { FilaProfesional } from './FilaProfesional';
@@ -54,9 +54,15 @@ export function ProfesionalesListadoScreen() {
   const [busqueda, setBusqueda] = useState('');
   const todos = useMemo(() => (Array.isArray(profesionales) ? profesionales : []), [profesionales]);
   const vistos = useMemo(() => filtrarProfesionales(todos, busqueda), [todos, busqueda]);
+  const abrirConDatos = useAbrirConDatos();
   const abrir = useCallback(
-    (p: Profesional) => navigation.navigate('ProfesionalDetalleScreen', { idProfesional: p.id }),
-    [navigation],
+    (p: Profesional) => {
+      const params = { idProfesional: p.id };
+      abrirConDatos('ProfesionalDetalleScreen', params, () =>
+        navigation.navigate('ProfesionalDetalleScreen', params),
+      );
+    },
+    [navigation, abrirConDatos],
   );
   const anticipar = useAnticipar();
   const apoyar = useCallback(

@@ -6,13 +6,14 @@ import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Boton, Texto } from '../../components/kit';
 import { irA } from '../../navigation/ir';
-import { useAnticipar } from '../../navigation/useAnticipar';
+import { useAbrirConDatos, useAnticipar } from '../../navigation/useAnticipar';
 
 /** The Prescriptions tab's first screen; never replaced by the login form. */
 export function RecetasScreen() {
   const navigation = useNavigation();
   const { authenticated } = useSesion();
   const anticipar = useAnticipar();
+  const abrirConDatos = useAbrirConDatos();
   return (
     <>
       <Encabezado titulo="Recetas" />
@@ -24,7 +25,11 @@ export function RecetasScreen() {
         </Texto>
         {authenticated ? (
           <Boton
-            onPress={() => irA(navigation, 'RecetasSolicitarScreen')}
+            onPress={() =>
+              abrirConDatos('RecetasSolicitarScreen', undefined, () =>
+                irA(navigation, 'RecetasSolicitarScreen'),
+              )
+            }
             onPressIn={() => anticipar('RecetasSolicitarScreen')}
           >
             Solicitar
