@@ -309,18 +309,28 @@ test('both phones empty show the message under both and nothing is sent', async 
   expect((await sim.escrituras()).map((e) => e.accion)).toEqual(['login']);
 });
 
-test('the home, once settled, reads the patients list and each record ahead; later, a finger held on its action reads them afresh; lifted, the screen asks for none again, and opened again it reads each record once', async ({
+test('the home, once settled, reads the patients list and each record ahead; a finger held on its action later asks for nothing the home holds; lifted, the screen shows what is held and refreshes the list and each record once', async ({
   app,
   sim,
 }) => {
   const cuenta = async (accion: string) =>
     (await sim.pedidos()).filter((p) => p.accion === accion).length;
+  /** How many times each record was asked for, by its patient id. */
+  const porRegistro = async () => {
+    const veces: Record<string, number> = {};
+    for (const p of await sim.pedidos()) {
+      if (p.accion !== 'getPacienteXid') continue;
+      const id = (p.params ?? []).map(([k, v]) => `${k}=${v}`).join('&');
+      veces[id] = (veces[id] ?? 0) + 1;
+    }
+    return veces;
+  };
   const antes = [await cuenta('getPacientes'), await cuenta('getPacienteXid')];
   await ingresarPorOpciones(app, ANA);
   // Logged in, with no press on the home: the list and then its three records are read ahead.
   await expect.poll(() => cuenta('getPacienteXid')).toBe(antes[1] + 3);
   expect(await cuenta('getPacientes')).toBe(antes[0] + 1);
-  // Past the two seconds in which a read ahead serves a press, a press reads afresh.
+  // Past the two seconds in which the cache takes a read as fresh.
   await app.waitForTimeout(2100);
   await abrirTab(app, 'Inicio');
   const control = boton(app, /Relacionar familiares/);
@@ -331,24 +341,23 @@ test('the home, once settled, reads the patients list and each record ahead; lat
 
   await app.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
   await app.mouse.down();
-  // Still held, no patients screen yet: the list and then its three records have been asked for.
-  await expect.poll(() => cuenta('getPacienteXid')).toBe(registros + 3);
-  expect(await cuenta('getPacientes')).toBe(listas + 1);
+  // Held: the screen will open with what the home holds, so nothing is asked for ahead of it.
+  await app.waitForTimeout(300);
+  expect([await cuenta('getPacientes'), await cuenta('getPacienteXid')]).toEqual([
+    listas,
+    registros,
+  ]);
   await expect(titulo(app, 'Pacientes relacionados')).toHaveCount(0);
+  const vistos = await porRegistro();
   await app.mouse.up();
 
+  // Shown at once from what is held, then refreshed: the list once and each record once.
   await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
   await expect.poll(() => listados(app)).toEqual(['Ana', 'Tomás', 'Elena']);
+  await expect.poll(() => cuenta('getPacienteXid')).toBe(registros + 3);
   await app.waitForTimeout(500);
   expect(await cuenta('getPacienteXid')).toBe(registros + 3);
   expect(await cuenta('getPacientes')).toBe(listas + 1);
-
-  // Opened again with a quick tap, the rows (drawn from what is held) read their records once.
-  await app.getByTestId('encabezado-volver').filter(visible).click();
-  await control.click();
-  await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
-  await expect.poll(() => cuenta('getPacienteXid')).toBe(registros + 6);
-  await app.waitForTimeout(500);
-  expect(await cuenta('getPacienteXid')).toBe(registros + 6);
-  expect(await cuenta('getPacientes')).toBe(listas + 2);
+  const despues = await porRegistro();
+  expect(Object.keys(despues).map((id) => despues[id] - (vistos[id] ?? 0))).toEqual([1, 1, 1]);
 });

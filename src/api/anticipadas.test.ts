@@ -120,6 +120,23 @@ describe('a reply read ahead that no query has taken yet', () => {
     }
   });
 
+  it('is not asked for when the connected cache already holds its data', () => {
+    const enCache = new Set([D]);
+    const soltar = conectarCacheAnticipadas(
+      () => undefined,
+      (d) => enCache.has(d),
+    );
+    try {
+      anticipar(D, 1000);
+      expect(f.pedidos).toEqual([]);
+      enCache.clear();
+      anticipar(D, 1001);
+      expect(f.pedidos).toEqual([D]);
+    } finally {
+      soltar();
+    }
+  });
+
   it('goes nowhere once the cache is let go', async () => {
     const guardados: string[] = [];
     conectarCacheAnticipadas((d) => guardados.push(d))();

@@ -53,7 +53,7 @@ export function conectarCacheAnticipadas(destino: Guardar, tieneDatos?: Tiene): 
 /**
  * Starts a read before the screen that needs it has drawn: the request then travels while the
  * screen is being built, and the screen's query takes it over (`tomarAnticipada`). A read already
- * started for the address and still fresh is not asked again. `luego` names, from the reply, the
+ * started for the address and still fresh is not asked again, nor one for data the cache holds. `luego` names, from the reply, the
  * reads to start next the same way.
  */
 export function anticipar(
@@ -71,6 +71,9 @@ export function anticipar(
     return;
   }
   if (deConsultas.has(direccion)) return;
+  // The screen shows what the cache holds at once, and its own query refreshes it once drawn:
+  // a read here would only add a request's start to the press and its reply to the drawing.
+  if (tiene(direccion)) return;
   const respuesta = doGET(direccion);
   const pedido: Pedido = { respuesta, desde: ahora, enCamino: true };
   pedidos.set(direccion, pedido);

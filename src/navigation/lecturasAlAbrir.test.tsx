@@ -54,7 +54,7 @@ const casos: [NombreRuta, ComponentType, object | undefined][] = [
 ];
 
 function abrir(nombre: NombreRuta, Pantalla: ComponentType, params: object | undefined) {
-  renderizar(<Pantalla />, { usuario: { idUsuario: 7 }, ruta: { nombre, params } });
+  return renderizar(<Pantalla />, { usuario: { idUsuario: 7 }, ruta: { nombre, params } });
 }
 
 const asentar = () => act(() => new Promise((r) => setTimeout(r, 50)));
@@ -74,11 +74,13 @@ describe('the reads a screen starts as it opens', () => {
 
       // Opened as before: the screen itself asks for each address listed.
       f = servicio();
-      abrir(nombre, Pantalla, params);
+      const primera = abrir(nombre, Pantalla, params);
       await waitFor(() => expect(f.pedidos).toEqual(expect.arrayContaining(lecturas)));
       await asentar();
       const propios = f.pedidos.length;
       f.restaurar();
+      // Its cache goes with it: the next opening starts from an empty one, as a fresh start does.
+      primera.unmount();
 
       // Started with the action that opens it (a while later: the reads above are not in flight),
       // the screen asks for none of them again.

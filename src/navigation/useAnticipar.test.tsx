@@ -88,13 +88,12 @@ describe('opening a screen whose reads a press started', () => {
     responder({ body: LISTA });
   });
 
-  it('does not wait when the cache already holds the data: the screen shows it while it refreshes', async () => {
+  it('neither reads ahead nor waits for data the cache holds: the screen shows it and refreshes it', () => {
     const { result, abiertas, abrir } = montar();
     act(() => result.current.cache.set(API.profesionales.todos, { data: LISTA }));
     result.current.anticipar('ProfesionalesListadoScreen');
-    expect(f.pedidos).toHaveLength(1);
+    expect(f.pedidos).toEqual([]);
     abrir();
     expect(abiertas).toEqual([LISTA]);
-    responder({ body: LISTA });
   });
 });
