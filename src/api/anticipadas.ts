@@ -53,8 +53,8 @@ export function conectarCacheAnticipadas(destino: Guardar, tieneDatos?: Tiene): 
 /**
  * Starts a read before the screen that needs it has drawn: the request then travels while the
  * screen is being built, and the screen's query takes it over (`tomarAnticipada`). A read already
- * started for the address and still fresh is not asked again, nor one for data the cache holds. `luego` names, from the reply, the
- * reads to start next the same way.
+ * started for the address and still fresh is not asked again, nor one for data the cache holds.
+ * `luego` names, from the reply, the reads to start next the same way.
  */
 export function anticipar(
   direccion: string,

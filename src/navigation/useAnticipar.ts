@@ -29,8 +29,9 @@ let retenida = false;
 /**
  * Opens a screen (`abrir`) once the reads started for it a moment ago, for data the cache lacks,
  * have answered: the screen is then drawn once, with its data, instead of a spinner for a few
- * milliseconds and a second drawing. With none on its way it opens at once; it never waits long
- * (the reads' own window); a tap while one is held is dropped. Stable, as `useAnticipar`.
+ * milliseconds and a second drawing. With none on its way it opens at once; it waits at most a
+ * tenth of a second after the press (`ESPERA_APERTURA_MS`); a tap while one is held is dropped.
+ * Stable, as `useAnticipar`.
  */
 export function useAbrirConDatos(): <R extends NombreRuta>(
   nombre: R,
