@@ -243,6 +243,8 @@ const inicioLleno = `b.texto('Que desea hacer?') && b.lleno('tira-noticias')
   && b.lleno('bloque-profesionales') && b.lleno('tira-especialidades')
   && document.querySelectorAll('[data-testid="bloque-profesionales"] [data-testid="foto-profesional"]')
     .length >= ${PROFESIONALES_INICIO.length}
+  && b.conImagen('[data-testid="bloque-profesionales"] [data-testid="foto-profesional"]')
+  && b.conImagen('[data-testid="tira-noticias"] [role="button"]', true)
   && b.imagenes()`;
 
 // Conditions checked on every frame, in the page, from the very first script.

@@ -7,7 +7,8 @@ export const AVISO = 'bench-listo:';
 /**
  * Helpers every condition may use: `visible(el)` (drawn and inside the window), `sinEspera()` (no
  * spinner shown), `ruta(nombre)` (the route the app has written on the document), `texto(t)` (a
- * text shown) and `lleno(id)` (a section holding at least one control).
+ * text shown), `lleno(id)` (a section holding at least one control), `imagenes()` (every picture
+ * element has arrived) and `conImagen(selector, enVentana)` (each element matched shows one).
  */
 export const AYUDAS = `(() => {
   if (window.__bench) return;
@@ -24,6 +25,12 @@ export const AYUDAS = `(() => {
     lleno: (id) => document.querySelector('[data-testid="' + id + '"] [role="button"]') !== null,
     // Every picture in the page has arrived (or failed for good): nothing is still a blank box.
     imagenes: () => [...document.images].every((i) => i.complete),
+    // Every element matched (across the window only, with \`enVentana\`) shows a picture that has
+    // arrived. A picture element is added to the page only once its loading starts, a drawing
+    // after its component: until then \`imagenes\` cannot see it.
+    conImagen: (selector, enVentana) => [...document.querySelectorAll(selector)]
+      .filter((el) => !enVentana || el.getBoundingClientRect().left < innerWidth)
+      .every((el) => { const i = el.querySelector('img'); return Boolean(i && i.complete); }),
   };
   // Enough room for a long list's photos.
   performance.setResourceTimingBufferSize(20000);
