@@ -29,8 +29,10 @@ test('a deep screen keeps its address through a reload, and Back and Forward fol
   await enInicio(app);
   await expect.poll(() => camino(app)).toBe('/');
 
-  // Through the list again, then the browser's buttons.
+  // Through the list again, then the browser's buttons. The list opens with its rows once their
+  // read answers: until then the home, whose block may show the same professional, is in front.
   await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  await encabezado(app, 'Profesionales');
   await app.getByRole('button', { name: /^Dr\. Pablo Ibáñez( |$)/ }).click();
   await encabezado(app, 'Dr. Pablo Ibáñez');
   await app.goBack();

@@ -7,6 +7,7 @@ import { olvidarAnticipadas } from '../api/anticipadas';
 import { crearStore } from '../app/store';
 import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../test-utils/fetch';
 import { Proveedores } from '../test-utils/render';
+import { NavigationContext } from './nucleo';
 import { useAbrirConDatos, useAnticipar } from './useAnticipar';
 
 const LISTA = [{ id: 1, nombre: 'Dra. Ruiz' }];
@@ -24,10 +25,17 @@ beforeEach(() => {
 });
 afterEach(() => f.restaurar());
 
+/** The screen the tap was made on, in front or not. */
+const pantalla = { enFrente: true };
+const navegacion = { isFocused: () => pantalla.enFrente } as never;
+
 function montar() {
   const { store } = crearStore();
+  pantalla.enFrente = true;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Proveedores store={store}>{children}</Proveedores>
+    <Proveedores store={store}>
+      <NavigationContext.Provider value={navegacion}>{children}</NavigationContext.Provider>
+    </Proveedores>
   );
   const { result } = renderHook(
     () => ({ anticipar: useAnticipar(), abrir: useAbrirConDatos(), cache: useSWRConfig().cache }),
@@ -66,6 +74,20 @@ describe('opening a screen whose reads a press started', () => {
     // Held no more: the next tap opens at once.
     abrir();
     expect(abiertas).toHaveLength(2);
+  });
+
+  it('opens nothing when its screen is no longer in front once the reply lands (another tab chosen)', async () => {
+    const { result, abiertas, abrir } = montar();
+    result.current.anticipar('ProfesionalesListadoScreen');
+    abrir();
+    pantalla.enFrente = false;
+    responder({ body: LISTA });
+    await pausa(10);
+    expect(abiertas).toEqual([]);
+    // Nothing is held any more: back in front, a tap opens the screen.
+    pantalla.enFrente = true;
+    abrir();
+    expect(abiertas).toEqual([LISTA]);
   });
 
   it('a failed read opens the screen as soon as it fails, which then shows the failure', async () => {

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { useStore } from 'react-redux';
 
 import { esperaDeLecturas } from '../api/anticipadas';
 import type { Estado } from '../app/store';
 import { anticiparRuta, direccionesAlAbrir } from './lecturasAlAbrir';
+import { NavigationContext } from './nucleo';
 import type { NombreRuta, ParametrosRutas } from './tipos';
 
 /**
@@ -30,8 +31,8 @@ let retenida = false;
  * Opens a screen (`abrir`) once the reads started for it a moment ago, for data the cache lacks,
  * have answered: the screen is then drawn once, with its data, instead of a spinner for a few
  * milliseconds and a second drawing. With none on its way it opens at once; it waits at most a
- * tenth of a second after the press (`ESPERA_APERTURA_MS`); a tap while one is held is dropped.
- * Stable, as `useAnticipar`.
+ * tenth of a second after the press (`ESPERA_APERTURA_MS`); a tap while one is held is dropped,
+ * and so is the held one when its screen is no longer in front by then. Stable, as `useAnticipar`.
  */
 export function useAbrirConDatos(): <R extends NombreRuta>(
   nombre: R,
@@ -39,6 +40,7 @@ export function useAbrirConDatos(): <R extends NombreRuta>(
   abrir: () => void,
 ) => void {
   const store = useStore<Estado>();
+  const propia = useContext(NavigationContext);
   return useCallback(
     (nombre, params, abrir) => {
       if (retenida) return;
@@ -50,9 +52,12 @@ export function useAbrirConDatos(): <R extends NombreRuta>(
       retenida = true;
       void espera.then(() => {
         retenida = false;
+        // Another screen or tab came to the front meanwhile: the tap's screen is not opened
+        // behind it.
+        if (propia && !propia.isFocused()) return;
         abrir();
       });
     },
-    [store],
+    [store, propia],
   );
 }
