@@ -70,18 +70,12 @@ interface Props {
  */
 function SembrarAnticipadas() {
   const { cache, mutate } = useSWRConfig();
-  useEffect(
-    () =>
-      conectarCacheAnticipadas(
-        (direccion, valor) => {
-          if (cache.get(direccion)?.data === undefined) {
-            void mutate(direccion, valor, { revalidate: false });
-          }
-        },
-        (direccion) => cache.get(direccion)?.data !== undefined,
-      ),
-    [cache, mutate],
-  );
+  useEffect(() => {
+    const tiene = (direccion: string) => cache.get(direccion)?.data !== undefined;
+    return conectarCacheAnticipadas((direccion, valor) => {
+      if (!tiene(direccion)) void mutate(direccion, valor, { revalidate: false });
+    }, tiene);
+  }, [cache, mutate]);
   return null;
 }
 

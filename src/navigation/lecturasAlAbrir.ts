@@ -80,12 +80,9 @@ export function anticiparRuta<R extends NombreRuta>(
   nombre: R,
   params: ParametrosRutas[R] | undefined,
   usuario: SesionLecturas,
-  omitir: (direccion: string) => boolean = () => false,
 ): void {
   const luego = lecturasTrasRespuesta[nombre];
-  for (const d of direccionesAlAbrir(nombre, params, usuario)) {
-    if (!omitir(d)) anticipar(d, Date.now(), luego);
-  }
+  for (const d of direccionesAlAbrir(nombre, params, usuario)) anticipar(d, Date.now(), luego);
 }
 
 /** The addresses a screen reads the moment it is drawn, for this session. */

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useSWRConfig } from 'swr';
 
 import { useSesion } from '../app/hooks';
 import { lecturasIniciales } from '../app/precarga';
@@ -40,7 +39,6 @@ export function conviene(
  */
 export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
   const anticipar = useAnticipar();
-  const { cache } = useSWRConfig();
   const { authenticated, idUsuario } = useSesion();
   // Keyed by what is read: a login reads the user's own data ahead, and not the public reads again.
   const clave = JSON.stringify(
@@ -55,9 +53,8 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
     void lecturasIniciales().then(() => {
       if (!vigente) return;
       dejar = trasImagenes(() => {
-        // What the cache holds already opens with its data (the home drawn again, a login).
-        const tiene = (d: string) => cache.get(d)?.data !== undefined;
-        for (const [nombre, params] of destinos) anticipar(nombre, params as never, tiene);
+        // What the cache holds (the home drawn again, a login) is not read ahead: see `anticipar`.
+        for (const [nombre, params] of destinos) anticipar(nombre, params as never);
       });
     });
     return () => {
@@ -66,5 +63,5 @@ export function useAnticiparAlReposar(destinos: readonly Destino[]): void {
     };
     // The destinations by what they read: a section passes a new array on each drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clave, anticipar, cache]);
+  }, [clave, anticipar]);
 }
