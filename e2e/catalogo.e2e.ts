@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { ESPERA_APERTURA_MS } from '../src/api/anticipadas';
 import { contarRuedas, expect, test, type Simulador } from './fixtures';
 
 const enInicio = (app: Page) => expect(app.getByText('Que desea hacer?')).toBeVisible();
@@ -46,7 +47,10 @@ test('professionals: list with photos and placeholders, details with and without
   await enInicio(app);
 });
 
-/** Watches, from now on, whether a spinner shows before the first row of the professionals list. */
+/**
+ * Watches, from now on, whether the professionals list shows a spinner before its first row (only
+ * while the list is the screen in front: a section of the home may still be loading its own).
+ */
 const vigilarEspera = (app: Page) =>
   app.evaluate(() => {
     const w = window as unknown as { __esperaVista?: boolean };
@@ -54,11 +58,26 @@ const vigilarEspera = (app: Page) =>
     const mirar = () => {
       const fila = document.querySelector('[data-testid="lista-profesionales"] [role="button"]');
       if (fila) return;
-      if (document.querySelector('[role="progressbar"]')?.checkVisibility()) w.__esperaVista = true;
+      const enLista = document.documentElement.dataset.ruta === 'ProfesionalesListadoScreen';
+      const espera = [...document.querySelectorAll('[role="progressbar"]')].some((e) =>
+        e.checkVisibility(),
+      );
+      if (enLista && espera) w.__esperaVista = true;
       requestAnimationFrame(mirar);
     };
     requestAnimationFrame(mirar);
   });
+
+/** How long the page's read of the whole professionals list took, in ms. */
+const duracionLista = (app: Page) =>
+  app.evaluate(() =>
+    Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('accion=getMedicosListado'))
+        .map((e) => e.duration),
+    ),
+  );
 
 test('a tap opens the professionals list with its rows, no spinner first; a slow reply does not hold the tap', async ({
   app,
@@ -70,9 +89,12 @@ test('a tap opens the professionals list with its rows, no spinner first; a slow
   await vigilarEspera(app);
   await app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
   await listaVisible();
-  expect(await app.evaluate(() => (window as { __esperaVista?: boolean }).__esperaVista)).toBe(
-    false,
+  const esperaVista = await app.evaluate(
+    () => (window as { __esperaVista?: boolean }).__esperaVista,
   );
+  // A reply later than the tap's wait (a machine under load) opens the screen with its spinner
+  // first, as the second half checks; one within it opens the screen with its rows.
+  if ((await duracionLista(app)) < ESPERA_APERTURA_MS) expect(esperaVista).toBe(false);
   await volver(app);
   await enInicio(app);
 
