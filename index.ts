@@ -1,5 +1,6 @@
 // First: the home's reads start before the rest of the code is evaluated.
 import './src/app/precargaTemprana';
+import './src/app/medidaTemprana';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
