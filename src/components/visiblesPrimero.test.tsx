@@ -138,6 +138,21 @@ describe('useDibujadosPrimero', () => {
     expect(enEspera).toHaveLength(1);
   });
 
+  it("then waits for the page's pictures too, as the web build does: drawn first, the rest held the photos back", () => {
+    mockImagenes.aMano = true;
+    try {
+      const { result } = renderHook(() => useDibujadosPrimero(12, 3));
+      act(() => enEspera[0]());
+      expect(result.current.cuantos).toBe(3);
+      expect(mockImagenes.esperan).toHaveLength(1);
+      act(() => mockImagenes.esperan[0]());
+      expect(result.current.cuantos).toBe(12);
+    } finally {
+      mockImagenes.aMano = false;
+      mockImagenes.esperan = [];
+    }
+  });
+
   it('a scroll draws every item before the idle moment, which is then called off', () => {
     const { result } = renderHook(() => useDibujadosPrimero(15, 2));
     act(() => result.current.liberar());
