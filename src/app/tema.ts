@@ -74,9 +74,12 @@ export type ClaveTema = keyof typeof temaApp;
 const fondo = temaApp['background-basic-color-1'];
 const texto = temaApp['text-basic-color'];
 
+/** The web build's typeface (the page sets it up before the code runs: public/index.html). */
+export const LETRA_WEB = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+
 /** The app's typeface, the kit's own: the system's sans-serif, Roboto first on the web. */
 export const familiaLetra = Platform.select({
-  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  web: LETRA_WEB,
   ios: 'System',
   default: 'sans-serif',
 });
