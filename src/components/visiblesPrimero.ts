@@ -111,11 +111,11 @@ export interface DibujadosPrimero {
 /**
  * Items of a strip of `total` of which the first `visibles` are on screen before any scroll: those
  * are drawn at once, the others once that frame is out, the thread is free and, on the web, the
- * page's pictures have arrived (drawing them earlier held back the photos a person is looking at),
- * or as soon as the strip is scrolled. A short strip needs no list machinery, nor a first frame that draws what
- * nobody sees yet. A strip named by `clave` that has drawn every item once draws them all when
- * drawn again (a keyboard walk through the home drawn again would otherwise run past the items
- * not yet drawn).
+ * page's pictures have arrived (drawn earlier, they held back the photos a person is looking at),
+ * or as soon as the strip is scrolled. A short strip needs no list machinery, nor a first frame
+ * that draws what nobody sees yet. A strip named by `clave` that has drawn every item once draws
+ * them all when drawn again (a keyboard walk through the home drawn again would otherwise run past
+ * the items not yet drawn).
  */
 export function useDibujadosPrimero(
   total: number,
