@@ -1,17 +1,27 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { Turno } from '../../api/turnos';
 import type { EstadoKit } from '../../components/kit';
 
-dayjs.extend(customParseFormat);
+// The service's day-month-year and a 24-hour time whose hour may have one digit. Read by hand: the
+// home needs nothing else of a date library, and its start-up code goes without one.
+const FECHA_HORA = /^(\d{2})-(\d{2})-(\d{4}) (\d{1,2}):(\d{2})$/;
 
 /** The appointment's start in the device's time, or null when its date or time cannot be read. */
 export function inicioTurno(t: Pick<Turno, 'fecha' | 'hora'> | null | undefined): Date | null {
   const fecha = String(t?.fecha ?? '').trim();
   const hora = String(t?.hora ?? '').trim();
-  const d = dayjs(`${fecha} ${hora}`, ['DD-MM-YYYY HH:mm', 'DD-MM-YYYY H:mm'], true);
-  return d.isValid() ? d.toDate() : null;
+  const partes = FECHA_HORA.exec(`${fecha} ${hora}`);
+  if (!partes) return null;
+  const [dia, mes, anio, horas, minutos] = partes.slice(1).map(Number);
+  const d = new Date(anio, mes - 1, dia, horas, minutos);
+  // A day, hour or minute out of range rolls over into the next one (31-02 into March): such a
+  // date is not the one the service wrote.
+  const mismo =
+    d.getFullYear() === anio &&
+    d.getMonth() === mes - 1 &&
+    d.getDate() === dia &&
+    d.getHours() === horas &&
+    d.getMinutes() === minutos;
+  return mismo ? d : null;
 }
 
 /**
@@ -23,7 +33,7 @@ export function pendientesDesdeHoy(
   ahora: Date,
 ): Turno[] {
   if (!Array.isArray(lista)) return [];
-  const desde = dayjs(ahora).startOf('day').valueOf();
+  const desde = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate()).getTime();
   return lista
     .map((t) => ({ t, inicio: t?.estado === 'Pendiente' ? inicioTurno(t) : null }))
     .filter(

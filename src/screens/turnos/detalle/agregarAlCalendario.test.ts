@@ -3,14 +3,18 @@ import * as Calendar from 'expo-calendar/legacy';
 import type { BotonDialogo } from '../../../components/dialogo';
 import { alerta } from '../../../components/dialogo';
 import { mostrarToast } from '../../../components/toast';
+import { zonaHoraria } from '../../../config';
 import { agregarAlCalendario } from './agregarAlCalendario';
+import { agregarAlCalendarioDiferido } from './agregarDiferido';
 import {
   AGREGADO,
   calendarioParaTurnos,
   EXPLICACION_PERMISO,
   SIN_CALENDARIO,
+  SIN_FECHA,
   SIN_PERMISO,
 } from './calendarioTelefono';
+import { eventoDeTurno, type EventoTurno } from './eventoTurno';
 
 jest.mock('expo-calendar/legacy', () => ({
   EntityTypes: { EVENT: 'event' },
@@ -38,6 +42,8 @@ const turno = {
   estado: 'Pendiente',
 };
 
+const evento = eventoDeTurno(turno, zonaHoraria) as EventoTurno;
+
 const permiso = (granted: boolean, canAskAgain = true) =>
   ({
     granted,
@@ -62,7 +68,7 @@ beforeEach(() => {
 describe('agregarAlCalendario on a phone', () => {
   it('with the permission held, adds the event with every field and says so', async () => {
     cal.getCalendarPermissionsAsync.mockResolvedValue(permiso(true));
-    await agregarAlCalendario(turno);
+    await agregarAlCalendario(turno, evento);
     expect(dialogo).not.toHaveBeenCalled();
     expect(cal.requestCalendarPermissionsAsync).not.toHaveBeenCalled();
     expect(cal.createEventAsync).toHaveBeenCalledWith('def', {
@@ -87,7 +93,7 @@ describe('agregarAlCalendario on a phone', () => {
     cal.getCalendarPermissionsAsync.mockResolvedValue(permiso(false, puedePedir));
     cal.requestCalendarPermissionsAsync.mockResolvedValue(permiso(concede));
     if (respuesta) responder(respuesta);
-    await agregarAlCalendario(turno);
+    await agregarAlCalendario(turno, evento);
     if (respuesta) {
       expect(dialogo).toHaveBeenCalledWith(
         'Agregar al calendario',
@@ -112,7 +118,7 @@ describe('agregarAlCalendario on a phone', () => {
       allowsModifications: false,
     } as never);
     cal.getCalendarsAsync.mockResolvedValue([{ id: 'fer', allowsModifications: false }] as never);
-    await agregarAlCalendario(turno);
+    await agregarAlCalendario(turno, evento);
     expect(cal.createEventAsync).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(SIN_CALENDARIO);
   });
@@ -120,8 +126,27 @@ describe('agregarAlCalendario on a phone', () => {
   it('a failure of the calendar itself becomes a Spanish notice', async () => {
     cal.getCalendarPermissionsAsync.mockResolvedValue(permiso(true));
     cal.createEventAsync.mockRejectedValue(new Error('E_EVENT_NOT_SAVED'));
-    await agregarAlCalendario(turno);
+    await agregarAlCalendario(turno, evento);
     expect(toast).toHaveBeenCalledWith('No se pudo agregar el turno al calendario.');
+  });
+});
+
+describe('agregarAlCalendarioDiferido', () => {
+  it('adds the appointment through the piece it loads', async () => {
+    cal.getCalendarPermissionsAsync.mockResolvedValue(permiso(true));
+    await agregarAlCalendarioDiferido(turno);
+    expect(cal.createEventAsync).toHaveBeenCalledWith(
+      'def',
+      expect.objectContaining({ startDate: new Date('2026-06-05T12:30:00.000Z') }),
+    );
+    expect(toast).toHaveBeenCalledWith(AGREGADO);
+  });
+
+  it('an appointment whose date cannot be read is said so, and nothing is asked', async () => {
+    await agregarAlCalendarioDiferido({ ...turno, fecha: '31-02-2026' });
+    expect(cal.getCalendarPermissionsAsync).not.toHaveBeenCalled();
+    expect(cal.createEventAsync).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(SIN_FECHA);
   });
 });
 

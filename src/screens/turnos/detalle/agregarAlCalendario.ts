@@ -3,17 +3,15 @@ import { Platform } from 'react-native';
 
 import type { Turno } from '../../../api/turnos';
 import { mostrarToast } from '../../../components/toast';
-import { zonaHoraria } from '../../../config';
 import {
   AGREGADO,
   calendarioParaTurnos,
   EXPLICACION_PERMISO,
   explicarPermiso,
   SIN_CALENDARIO,
-  SIN_FECHA,
   SIN_PERMISO,
 } from './calendarioTelefono';
-import { eventoDeTurno } from './eventoTurno';
+import type { EventoTurno } from './eventoTurno';
 
 async function conPermiso(): Promise<boolean> {
   const actual = await Calendar.getCalendarPermissionsAsync();
@@ -33,13 +31,11 @@ async function calendarioElegido(): Promise<string | null> {
   return calendarioParaTurnos(todos)?.id ?? null;
 }
 
-/** Puts the appointment in the phone's calendar, asking for the permission at the first use. */
-export async function agregarAlCalendario(turno: Turno): Promise<void> {
-  const evento = eventoDeTurno(turno, zonaHoraria);
-  if (evento === null) {
-    mostrarToast(SIN_FECHA);
-    return;
-  }
+/**
+ * Puts the appointment's event in the phone's calendar, asking for the permission at the first
+ * use. The same shape as the web's, which names its file after the appointment.
+ */
+export async function agregarAlCalendario(_turno: Turno, evento: EventoTurno): Promise<void> {
   try {
     if (!(await conPermiso())) {
       mostrarToast(SIN_PERMISO);

@@ -1,19 +1,12 @@
 import type { Turno } from '../../../api/turnos';
 import { mostrarToast } from '../../../components/toast';
-import { zonaHoraria } from '../../../config';
 import { archivoIcs, nombreArchivo } from './archivoIcs';
-import { SIN_FECHA } from './calendarioTelefono';
-import { eventoDeTurno } from './eventoTurno';
+import type { EventoTurno } from './eventoTurno';
 
 export const DESCARGADO = 'Se descargó el turno. Ábralo para agregarlo a su calendario.';
 
 /** The browser has no device calendar: the appointment is downloaded as an .ics file. */
-export function agregarAlCalendario(turno: Turno): Promise<void> {
-  const evento = eventoDeTurno(turno, zonaHoraria);
-  if (evento === null) {
-    mostrarToast(SIN_FECHA);
-    return Promise.resolve();
-  }
+export function agregarAlCalendario(turno: Turno, evento: EventoTurno): Promise<void> {
   try {
     const texto = archivoIcs(evento, `turno-${String(turno.idCalendario)}@clinica-miravel`);
     const url = URL.createObjectURL(new Blob([texto], { type: 'text/calendar;charset=utf-8' }));
