@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -80,7 +81,9 @@ function cuandoConvenga(pedir: () => void): () => void {
   return dejar;
 }
 
-function InicioPrevio() {
+// Memoised: the frame draws itself again as the navigation's code arrives, and the home drawn
+// first, the whole page by then, need not be drawn again with it.
+const InicioPrevio = memo(function InicioPrevio() {
   useEffect(() => {
     document.documentElement.dataset.ruta = 'HomeScreen';
   }, []);
@@ -97,7 +100,7 @@ function InicioPrevio() {
       </View>
     </NavigationContext.Provider>
   );
-}
+});
 
 /**
  * The navigation once it may replace the home drawn first: with no press or key under way, and
