@@ -7,6 +7,8 @@ import {
 import { Platform } from 'react-native';
 
 import { DialogoHost } from '../components/dialogo';
+import { registrarIconos } from '../components/Icono';
+import { iconosDespues } from '../components/iconosDespues.generated';
 import { ProveedorKit } from '../components/ProveedorKit';
 import { ToastHost, avisoAlCambiarPantalla } from '../components/toast';
 import { linking } from '../navigation/enlaces';
@@ -16,6 +18,9 @@ import { TabsNavigator } from '../navigation/TabsNavigator';
 import { OfertaCalendarioHost } from '../screens/turnos/detalle/OfertaCalendario';
 import { store } from './store';
 import { temaNavegacion } from './tema';
+
+// The icons of every screen past the home, before any of them is drawn.
+registrarIconos(iconosDespues);
 
 const navegacion = createNavigationContainerRef();
 

@@ -2,9 +2,19 @@ import { memo } from 'react';
 
 import { temaApp } from '../app/tema';
 import { DibujoIcono } from './DibujoIcono';
-import { iconos, type NombreIcono } from './iconos.generated';
+import { iconosInicio, type FormaIcono, type NombreIcono } from './iconos.generated';
 
 export type { NombreIcono };
+
+// The home's shapes are in the start-up code; the others come with the code of the screens past
+// the home, which registers them before it draws any of them (and draws the home again).
+const formas: Partial<Record<NombreIcono, FormaIcono>> = { ...iconosInicio };
+const SIN_FORMA: FormaIcono = { p: [], c: [], r: [] };
+
+/** Adds the shapes of the screens past the home. */
+export function registrarIconos(mas: Partial<Record<NombreIcono, FormaIcono>>): void {
+  Object.assign(formas, mas);
+}
 
 interface Props {
   nombre: NombreIcono;
@@ -12,9 +22,12 @@ interface Props {
   color?: string;
 }
 
-/** One Eva icon, drawn from its shapes. Decorative: the pressable around it carries the label. */
-function IconoBase({ nombre, tamano = 24, color = temaApp['text-basic-color'] }: Props) {
-  return <DibujoIcono forma={iconos[nombre]} tamano={tamano} color={color} />;
+/**
+ * One Eva icon, drawn from its shapes. Decorative: the pressable around it carries the label. One
+ * whose shapes have not arrived keeps its place, empty.
+ */
+export function IconoBase({ nombre, tamano = 24, color = temaApp['text-basic-color'] }: Props) {
+  return <DibujoIcono forma={formas[nombre] ?? SIN_FORMA} tamano={tamano} color={color} />;
 }
 
 export const Icono = memo(IconoBase);
@@ -52,6 +65,6 @@ export const iconoKit = (nombre: NombreIcono): string => nombre;
 
 export function IconoKit({ name, size, color }: { name: unknown; size: number; color?: string }) {
   const n =
-    typeof name === 'string' ? (name in iconos ? (name as NombreIcono) : deKit[name]) : undefined;
+    typeof name === 'string' ? (name in formas ? (name as NombreIcono) : deKit[name]) : undefined;
   return n ? <Icono nombre={n} tamano={size} color={color} /> : null;
 }

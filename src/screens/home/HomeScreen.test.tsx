@@ -9,6 +9,8 @@ import {
   type Manejador,
   type RespuestaFalsa,
 } from '../../test-utils/fetch';
+import { IconoBase } from '../../components/Icono';
+import { iconosInicio } from '../../components/iconos.generated';
 import { renderizar } from '../../test-utils/render';
 import { destinoAccion } from './AccionesRapidas';
 import { HomeScreen } from './HomeScreen';
@@ -96,6 +98,34 @@ describe('home rules', () => {
   ])('cantidad %p shows %p', (cantidad, ids) => {
     const lista = [1, 2, 3].map((id) => turno(id, 'Pendiente'));
     expect(primerosTurnos(lista, cantidad).map((t) => t.idCalendario)).toEqual(ids);
+  });
+});
+
+describe("the home's icons", () => {
+  // The web build draws the home before the other screens' code, and their icons, have arrived.
+  const falla: RespuestaFalsa = { status: 500, body: '' };
+  it.each<[string, Record<string, RespuestaFalsa>, boolean]>([
+    ['logged out', {}, false],
+    ['logged in, with appointments and a queue', {}, true],
+    [
+      'every read failing',
+      {
+        getNovedadesListado: falla,
+        getMedicosAzar: falla,
+        getEspecialidades: falla,
+        getTurnos: falla,
+        getEstoyEnCola: falla,
+      },
+      true,
+    ],
+  ])('%s: each one drawn is in the start-up code', async (_caso, extra, conSesion) => {
+    f = servicio(extra);
+    renderizar(<HomeScreen />, conSesion ? { usuario: { idUsuario: 1 } } : {});
+    await screen.findByText('Reservar un turno');
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    const nombres = screen.UNSAFE_getAllByType(IconoBase).map((i) => String(i.props.nombre));
+    expect(nombres.length).toBeGreaterThan(0);
+    expect(nombres.filter((n) => !(n in iconosInicio))).toEqual([]);
   });
 });
 
