@@ -5,23 +5,43 @@ import type { EstadoKit } from '../../components/kit';
 // home needs nothing else of a date library, and its start-up code goes without one.
 const FECHA_HORA = /^(\d{2})-(\d{2})-(\d{4}) (\d{1,2}):(\d{2})$/;
 
-/** The appointment's start in the device's time, or null when its date or time cannot be read. */
-export function inicioTurno(t: Pick<Turno, 'fecha' | 'hora'> | null | undefined): Date | null {
-  const fecha = String(t?.fecha ?? '').trim();
-  const hora = String(t?.hora ?? '').trim();
-  const partes = FECHA_HORA.exec(`${fecha} ${hora}`);
+/** A day and a wall-clock time, as the service wrote them. */
+export interface FechaHora {
+  anio: number;
+  /** 1 to 12. */
+  mes: number;
+  dia: number;
+  horas: number;
+  minutos: number;
+}
+
+/**
+ * The service's "DD-MM-YYYY" date and "HH:mm" (or "H:mm") time as their parts, or null when they
+ * cannot be read or name no real day and time (31-02, 24:00, 09:60).
+ */
+export function leerFechaHora(fecha: unknown, hora: unknown): FechaHora | null {
+  const partes = FECHA_HORA.exec(`${String(fecha ?? '').trim()} ${String(hora ?? '').trim()}`);
   if (!partes) return null;
   const [dia, mes, anio, horas, minutos] = partes.slice(1).map(Number);
-  const d = new Date(anio, mes - 1, dia, horas, minutos);
-  // A day, hour or minute out of range rolls over into the next one (31-02 into March): such a
-  // date is not the one the service wrote.
+  // A day, hour or minute out of range rolls over into the next one (31-02 into March). Checked on
+  // the universal calendar, where no clock change skips an hour.
+  const d = new Date(Date.UTC(anio, mes - 1, dia, horas, minutos));
   const mismo =
-    d.getFullYear() === anio &&
-    d.getMonth() === mes - 1 &&
-    d.getDate() === dia &&
-    d.getHours() === horas &&
-    d.getMinutes() === minutos;
-  return mismo ? d : null;
+    d.getUTCFullYear() === anio &&
+    d.getUTCMonth() === mes - 1 &&
+    d.getUTCDate() === dia &&
+    d.getUTCHours() === horas &&
+    d.getUTCMinutes() === minutos;
+  return mismo ? { anio, mes, dia, horas, minutos } : null;
+}
+
+/** The appointment's start in the device's time, or null when its date or time cannot be read. */
+export function inicioTurno(t: Pick<Turno, 'fecha' | 'hora'> | null | undefined): Date | null {
+  const p = leerFechaHora(t?.fecha, t?.hora);
+  if (!p) return null;
+  const d = new Date(p.anio, p.mes - 1, p.dia, p.horas, p.minutos);
+  // An hour the device's clock skips (a change to summer time) is no start in its time.
+  return d.getHours() === p.horas && d.getMinutes() === p.minutos ? d : null;
 }
 
 /**

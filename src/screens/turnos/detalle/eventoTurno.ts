@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { Turno } from '../../../api/turnos';
+import { leerFechaHora } from '../agenda';
 import { domicilioDe } from './comoLlegar';
 
-dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
@@ -31,11 +30,13 @@ export interface EventoTurno {
  * null when either cannot be read or the zone is unknown.
  */
 export function instanteEnZona(fecha: string, hora: string, zona: string): Date | null {
-  const texto = `${fecha.trim()} ${hora.trim()}`;
-  const local = dayjs(texto, ['DD-MM-YYYY HH:mm', 'DD-MM-YYYY H:mm'], true);
-  if (!local.isValid()) return null;
+  const p = leerFechaHora(fecha, hora);
+  if (!p) return null;
+  const dos = (n: number) => String(n).padStart(2, '0');
   try {
-    return dayjs.tz(local.format('YYYY-MM-DD HH:mm'), zona).toDate();
+    return dayjs
+      .tz(`${p.anio}-${dos(p.mes)}-${dos(p.dia)} ${dos(p.horas)}:${dos(p.minutos)}`, zona)
+      .toDate();
   } catch {
     return null;
   }
