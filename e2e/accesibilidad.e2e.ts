@@ -20,13 +20,14 @@ const titulo = (app: Page, texto: string | RegExp) =>
  * What large text breaks on the screen in front: a word drawn with a line holding one of its
  * letters alone, a text cut short, a control reaching past the window's edges.
  */
-async function faltasAmpliado(app: Page): Promise<string[]> {
-  return app.evaluate(() => {
+async function faltasAmpliado(app: Page, dentro = 'body'): Promise<string[]> {
+  return app.evaluate((selector) => {
+    const raiz = document.querySelector(selector) ?? document.body;
     const faltas: string[] = [];
     const fuera = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
     const ve = (el: Element) =>
       !fuera(el) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const recorrido = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const recorrido = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
     for (let n = recorrido.nextNode(); n; n = recorrido.nextNode()) {
       const padre = n.parentElement;
       const texto = n.textContent ?? '';
@@ -53,7 +54,7 @@ async function faltasAmpliado(app: Page): Promise<string[]> {
     }
     const ancho = window.innerWidth;
     for (const c of Array.from(
-      document.querySelectorAll('[role="button"], [role="tab"], [role="radio"], input, textarea'),
+      raiz.querySelectorAll('[role="button"], [role="tab"], [role="radio"], input, textarea'),
     )) {
       if (!ve(c)) continue;
       // A card of a sideways strip lies off screen until the strip is scrolled to it.
@@ -79,12 +80,12 @@ async function faltasAmpliado(app: Page): Promise<string[]> {
       }
     }
     return faltas;
-  });
+  }, dentro);
 }
 
-async function comprobarAmpliado(app: Page, donde: string): Promise<void> {
+async function comprobarAmpliado(app: Page, donde: string, dentro?: string): Promise<void> {
   await app.waitForTimeout(300);
-  expect(await faltasAmpliado(app), donde).toEqual([]);
+  expect(await faltasAmpliado(app, dentro), donde).toEqual([]);
 }
 
 /** A 390-pixel phone at 200% zoom: 195 CSS pixels wide, drawn at twice the density. */
@@ -269,6 +270,29 @@ test.describe('at 200% zoom on a 320-pixel phone', () => {
     await expect(titulo(app, 'Clínica Miravel')).toBeVisible();
   });
 
+  test('a dialog fits the window, keeps its words whole and its buttons in reach, and acts', async ({
+    app,
+    sim,
+  }) => {
+    await boton(app, /Relacionar familiares/).click();
+    await ingresar(app, ANA.email, ANA.clave);
+    await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+    await boton(app, 'Desvincular a Tomás').click();
+    const dialogo = app.getByRole('alertdialog');
+    await expect(dialogo).toBeVisible();
+    const caja = (await dialogo.boundingBox())!;
+    const ventana = app.viewportSize()!;
+    expect(caja.x).toBeGreaterThanOrEqual(0);
+    expect(caja.y).toBeGreaterThanOrEqual(0);
+    expect(caja.x + caja.width).toBeLessThanOrEqual(ventana.width);
+    expect(caja.y + caja.height).toBeLessThanOrEqual(ventana.height);
+    // The screen behind is the tab bar's and the list's own (their checks are elsewhere).
+    await comprobarAmpliado(app, 'diálogo', '[role="alertdialog"]');
+    await boton(app, 'Desvincular').click();
+    await expect(toast(app, 'El paciente fue desvinculado de su cuenta.')).toBeVisible();
+    expect(await sim.escriturasDe('quitarPaciente')).toHaveLength(1);
+  });
+
   test('the tab bar draws each tab inside its own place, and every tab keeps its name', async ({
     app,
   }) => {
@@ -443,6 +467,9 @@ test('a dialog takes the keyboard while it shows, closes with Escape, and says i
   await boton(app, 'Desvincular a Tomás').click();
   const dialogo = app.getByRole('alertdialog');
   await expect(dialogo).toBeVisible();
+  // A screen reader names the modal it is taken into, and its place is on the first button.
+  await expect(app.getByRole('dialog', { name: 'Desvincular paciente?' })).toBeVisible();
+  await expect(boton(app, 'Cancelar')).toBeFocused();
   for (let i = 0; i < 6; i++) {
     await app.keyboard.press('Tab');
     await expect(app.locator('[aria-modal="true"] :focus')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
@@ -8,6 +8,9 @@ import { Texto } from './kit';
 import { ANIMACION_MODAL, nombrarModal } from './nombrarModal';
 
 // React Native's Alert does nothing on the web build, so dialogs are our own, shown by one host.
+
+/** Below this width (a small phone, or a large text setting) the panel keeps less room around it. */
+const ANCHO_ANGOSTO = 360;
 
 export interface BotonDialogo {
   text: string;
@@ -58,7 +61,9 @@ export function DialogoHost() {
     return p;
   });
   const primerBoton = useRef<View>(null);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const angosto = width < ANCHO_ANGOSTO;
+  const margen = angosto ? 8 : 16;
   useEffect(() => {
     mostrar = setPedido;
     return () => {
@@ -84,7 +89,9 @@ export function DialogoHost() {
       onShow={() => {
         if (Platform.OS !== 'web') return;
         desnombrar.current = nombrarModal(primerBoton.current, pedido?.titulo ?? '');
-        (primerBoton.current as { focus?: () => void } | null)?.focus?.();
+        // The button's node is its outline; the keyboard's place is the pressable inside it.
+        const boton = primerBoton.current as unknown as Partial<HTMLElement> | null;
+        boton?.querySelector?.<HTMLElement>('[tabindex="0"]')?.focus();
       }}
     >
       <View style={estilos.fondo}>
@@ -95,28 +102,39 @@ export function DialogoHost() {
             role="alertdialog"
             aria-modal
             aria-label={pedido.titulo}
-            style={[estilos.panel, { width: Math.min(width - 32, 520) }]}
+            style={[
+              estilos.panel,
+              { width: Math.min(width - 2 * margen, 520), maxHeight: height - 2 * margen },
+            ]}
           >
-            <Texto categoria="h5" nivel={2} style={estilos.titulo}>
-              {pedido.titulo}
-            </Texto>
-            <Texto categoria="p1">{pedido.mensaje}</Texto>
-            <View style={estilos.botones}>
-              {pedido.botones.map((b, i) => (
-                <Button
-                  key={`${i}-${b.text}`}
-                  ref={i === 0 ? primerBoton : undefined}
-                  mode={i === pedido.botones.length - 1 ? 'contained' : 'text'}
-                  contentStyle={estilos.boton}
-                  onPress={() => {
-                    cerrar();
-                    b.onPress?.();
-                  }}
-                >
-                  {b.text}
-                </Button>
-              ))}
-            </View>
+            {/* Taller than the screen (a long text, a large text setting), the dialog scrolls:
+                its buttons stay within reach instead of below the screen's edge. */}
+            <ScrollView
+              contentContainerStyle={[estilos.contenido, angosto ? estilos.contenidoAngosto : null]}
+            >
+              <Texto categoria={angosto ? 'h6' : 'h5'} nivel={2} style={estilos.titulo}>
+                {pedido.titulo}
+              </Texto>
+              <Texto categoria="p1">{pedido.mensaje}</Texto>
+              <View style={estilos.botones}>
+                {pedido.botones.map((b, i) => (
+                  <Button
+                    key={`${i}-${b.text}`}
+                    ref={i === 0 ? primerBoton : undefined}
+                    mode={i === pedido.botones.length - 1 ? 'contained' : 'text'}
+                    style={estilos.botonFuera}
+                    contentStyle={estilos.boton}
+                    labelStyle={angosto ? estilos.etiquetaAngosta : undefined}
+                    onPress={() => {
+                      cerrar();
+                      b.onPress?.();
+                    }}
+                  >
+                    {b.text}
+                  </Button>
+                ))}
+              </View>
+            </ScrollView>
           </View>
         ) : null}
       </View>
@@ -133,15 +151,19 @@ const estilos = StyleSheet.create({
   },
   panel: {
     borderRadius: 20,
-    padding: 24,
-    gap: 12,
+    overflow: 'hidden',
     backgroundColor: temaApp['background-basic-color-1'],
     // An edge keeps the panel apart from the dimmed screen, which in dark mode is of its colour.
     borderWidth: 1,
     borderColor: temaApp['border-control-color'],
   },
+  contenido: { padding: 24, gap: 12 },
+  contenidoAngosto: { padding: 12 },
   titulo: { marginBottom: 4 },
   // Too narrow for all (a large text), the buttons wrap instead of cutting their labels.
   botones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  // A button is never wider than the panel: a label too long for it is shortened, not cut off.
+  botonFuera: { maxWidth: '100%' },
   boton: { minHeight: 44 },
+  etiquetaAngosta: { marginHorizontal: 12 },
 });

@@ -5,7 +5,12 @@ import { Platform } from 'react-native';
  * `nodo` is any element inside it.
  */
 export function nombrarModal(nodo: unknown, nombre: string): () => void {
-  const el = (nodo as Partial<HTMLElement> | null)?.closest?.('[role="dialog"][aria-modal="true"]');
+  // The platform's modal node is the outermost modal one (a panel inside may be modal too). It
+  // takes its dialog role a moment after it shows, so it is found by what it already has.
+  let el = (nodo as Partial<HTMLElement> | null)?.closest?.('[aria-modal="true"]') ?? null;
+  for (let arriba = el?.parentElement; arriba; arriba = arriba.parentElement) {
+    if (arriba.getAttribute('aria-modal') === 'true') el = arriba;
+  }
   el?.setAttribute('aria-label', nombre);
   // Closed, the modal drops its role, and a name may not stay on an element without one.
   return () => el?.removeAttribute('aria-label');

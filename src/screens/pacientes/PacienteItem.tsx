@@ -41,7 +41,11 @@ export function PacienteItem({
           <ElementoLista
             titulo={nombre}
             onPress={onClick}
-            izquierda={<Icono nombre="person-outline" color={temaApp['text-hint-color']} />}
+            izquierda={
+              <View style={estilos.lado}>
+                <Icono nombre="person-outline" color={temaApp['text-hint-color']} />
+              </View>
+            }
             derecha={
               showFlecha ? (
                 <Icono nombre="arrow-ios-forward-outline" color={temaApp['text-hint-color']} />
@@ -68,4 +72,6 @@ export function PacienteItem({
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1 },
+  // Off the screen's edge, as the professionals list's photos are.
+  lado: { marginLeft: 15 },
 });
