@@ -412,6 +412,23 @@ test('the queue notice is hidden while its read fails, and comes back by itself 
   expect(pedidos.length).toBeGreaterThanOrEqual(2);
 });
 
+test('a late appointments read says it is on its way, and the band takes its place once it answers', async ({
+  app,
+  sim,
+}) => {
+  await ingresarDesdeInicio(app);
+  const banda = app.getByTestId('proximos-turnos');
+  await expect(banda).toBeVisible();
+  await sim.falla('getTurnos', { kind: 'delay', ms: 3000 }, 2);
+  await app.reload();
+  await expect(app.getByText('Que desea hacer?')).toBeVisible();
+  const espera = app.getByTestId('proximos-turnos-espera');
+  await expect(espera).toHaveText('Buscando sus próximos turnos…');
+  await expect(banda).toHaveCount(0);
+  await expect(banda).toBeVisible({ timeout: 10_000 });
+  await expect(espera).toHaveCount(0);
+});
+
 test('a read failing once is tried again by itself: the home strip fills without a tap', async ({
   app,
   sim,

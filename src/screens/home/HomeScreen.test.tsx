@@ -14,7 +14,7 @@ import { iconosInicio } from '../../components/iconos.generated';
 import { renderizar } from '../../test-utils/render';
 import { destinoAccion } from './AccionesRapidas';
 import { HomeScreen } from './HomeScreen';
-import { primerosTurnos } from './ProximosTurnos';
+import { DEMORA_AVISO_MS, primerosTurnos, TEXTO_BUSCANDO } from './ProximosTurnos';
 
 let f: FetchFalso;
 afterEach(() => f?.restaurar());
@@ -237,6 +237,28 @@ describe('HomeScreen', () => {
     fireEvent.press(reintentar);
     const banda = await screen.findByTestId('proximos-turnos');
     expect(within(banda).getByText('Profesional 2')).toBeTruthy();
+  });
+
+  it('a late appointments read: an empty place for a moment, then a line saying so, then the band', async () => {
+    let responder: (r: RespuestaFalsa) => void = () => undefined;
+    f = servicio({ getTurnos: () => new Promise<RespuestaFalsa>((r) => (responder = r)) });
+    renderizar(<HomeScreen />, { usuario: { idUsuario: 1 } });
+    await screen.findByText('Dra. Sofía Ibarra');
+    // The other sections are in, and the appointments' place is still empty.
+    expect(screen.queryByTestId('proximos-turnos-espera')).toBeNull();
+    const espera = await screen.findByTestId(
+      'proximos-turnos-espera',
+      {},
+      { timeout: DEMORA_AVISO_MS + 1000 },
+    );
+    expect(within(espera).getByText(TEXTO_BUSCANDO)).toBeTruthy();
+    expect(within(espera).getByLabelText(TEXTO_BUSCANDO)).toBeTruthy();
+    await act(async () =>
+      responder({ body: { status: true, message: '', data: [turno(2, 'Pendiente')] } }),
+    );
+    const banda = await screen.findByTestId('proximos-turnos');
+    expect(within(banda).getByText('Profesional 2')).toBeTruthy();
+    expect(screen.queryByTestId('proximos-turnos-espera')).toBeNull();
   });
 
   it('a queue notice whose refresh fails is hidden, not left with its old position', async () => {

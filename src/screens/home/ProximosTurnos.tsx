@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiProximosTurnos, type Turno } from '../../api/turnos';
 import { temaApp } from '../../app/tema';
-import { Boton } from '../../components/kit';
+import { Boton, Cargando, Texto } from '../../components/kit';
 import { AvisoDesactualizado, caraDeLectura, FalloLectura } from '../../components/Lectura';
 import { TurnoItem } from '../../components/tarjetas/TurnoItem';
 import { pendientesDesdeHoy } from '../turnos/agenda';
@@ -22,6 +22,33 @@ interface Props {
 
 export function primerosTurnos(lista: Turno[], cantidad: number): Turno[] {
   return cantidad === 0 ? lista : lista.filter((_t, i) => i <= cantidad - 1);
+}
+
+export const TEXTO_BUSCANDO = 'Buscando sus próximos turnos…';
+
+/** How long the band's place stays empty before saying its read is late. */
+export const DEMORA_AVISO_MS = 1000;
+
+/**
+ * The band's place while its read is late: empty for a moment (most replies come well before it,
+ * and a line shown for a blink would only flicker), then a spinner and a line saying so. An empty
+ * place would read as having no appointment.
+ */
+function EsperaTurnos() {
+  const [demorada, setDemorada] = useState(false);
+  useEffect(() => {
+    const reloj = setTimeout(() => setDemorada(true), DEMORA_AVISO_MS);
+    return () => clearTimeout(reloj);
+  }, []);
+  if (!demorada) return null;
+  return (
+    <View style={[estilos.banda, estilos.espera]} testID="proximos-turnos-espera">
+      <Cargando tamano="small" etiqueta={TEXTO_BUSCANDO} />
+      <Texto categoria="p1" style={estilos.esperaTexto}>
+        {TEXTO_BUSCANDO}
+      </Texto>
+    </View>
+  );
 }
 
 /** "y 1 turno más", "y 3 turnos más". */
@@ -49,6 +76,7 @@ export function ProximosTurnos({ show, idUsuario, cantidad, onClick, onMas }: Pr
       />
     );
   }
+  if (cara === 'cargando') return <EsperaTurnos />;
   const proximos = pendientesDesdeHoy(proximosturnos, ahora);
   if (proximos.length === 0) return null;
   const vistos = primerosTurnos(proximos, cantidad);
@@ -84,5 +112,7 @@ const estilos = StyleSheet.create({
     marginBottom: 12,
   },
   fallo: { marginBottom: 12 },
+  espera: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  esperaTexto: { flexShrink: 1 },
   mas: { alignSelf: 'flex-end', marginBottom: 4 },
 });
