@@ -1,5 +1,5 @@
 // Older patients and carers: large text, the keyboard alone, and the dark setting.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   boton,
@@ -86,6 +86,17 @@ async function faltasAmpliado(app: Page, dentro = 'body'): Promise<string[]> {
 async function comprobarAmpliado(app: Page, donde: string, dentro?: string): Promise<void> {
   await app.waitForTimeout(300);
   expect(await faltasAmpliado(app, dentro), donde).toEqual([]);
+}
+
+/** Logged in from the home's related patients action, the question before unlinking Tomás. */
+async function abrirDesvincular(app: Page): Promise<Locator> {
+  await boton(app, /Relacionar familiares/).click();
+  await ingresar(app, ANA.email, ANA.clave);
+  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  await boton(app, 'Desvincular a Tomás').click();
+  const dialogo = app.getByRole('alertdialog');
+  await expect(dialogo).toBeVisible();
+  return dialogo;
 }
 
 /** A 390-pixel phone at 200% zoom: 195 CSS pixels wide, drawn at twice the density. */
@@ -274,12 +285,7 @@ test.describe('at 200% zoom on a 320-pixel phone', () => {
     app,
     sim,
   }) => {
-    await boton(app, /Relacionar familiares/).click();
-    await ingresar(app, ANA.email, ANA.clave);
-    await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-    await boton(app, 'Desvincular a Tomás').click();
-    const dialogo = app.getByRole('alertdialog');
-    await expect(dialogo).toBeVisible();
+    const dialogo = await abrirDesvincular(app);
     const caja = (await dialogo.boundingBox())!;
     const ventana = app.viewportSize()!;
     expect(caja.x).toBeGreaterThanOrEqual(0);
@@ -461,12 +467,7 @@ test('a booking with the keyboard alone: focus on each new title, lists by arrow
 test('a dialog takes the keyboard while it shows, closes with Escape, and says its buttons in Spanish', async ({
   app,
 }) => {
-  await boton(app, /Relacionar familiares/).click();
-  await ingresar(app, ANA.email, ANA.clave);
-  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
-  await boton(app, 'Desvincular a Tomás').click();
-  const dialogo = app.getByRole('alertdialog');
-  await expect(dialogo).toBeVisible();
+  const dialogo = await abrirDesvincular(app);
   // A screen reader names the modal it is taken into, and its place is on the first button.
   await expect(app.getByRole('dialog', { name: 'Desvincular paciente?' })).toBeVisible();
   await expect(boton(app, 'Cancelar')).toBeFocused();
