@@ -281,11 +281,8 @@ test.describe('at 200% zoom on a 320-pixel phone', () => {
     await expect(titulo(app, 'Clínica Miravel')).toBeVisible();
   });
 
-  test('a dialog fits the window, keeps its words whole and its buttons in reach, and acts', async ({
-    app,
-    sim,
-  }) => {
-    const dialogo = await abrirDesvincular(app);
+  /** The dialog lies inside the window, its words whole and its buttons in reach. */
+  async function comprobarDialogo(app: Page, dialogo: Locator): Promise<void> {
     const caja = (await dialogo.boundingBox())!;
     const ventana = app.viewportSize()!;
     expect(caja.x).toBeGreaterThanOrEqual(0);
@@ -294,9 +291,32 @@ test.describe('at 200% zoom on a 320-pixel phone', () => {
     expect(caja.y + caja.height).toBeLessThanOrEqual(ventana.height);
     // The screen behind is the tab bar's and the list's own (their checks are elsewhere).
     await comprobarAmpliado(app, 'diálogo', '[role="alertdialog"]');
+  }
+
+  test('a dialog fits the window, keeps its words whole and its buttons in reach, and acts', async ({
+    app,
+    sim,
+  }) => {
+    await comprobarDialogo(app, await abrirDesvincular(app));
     await boton(app, 'Desvincular').click();
     await expect(toast(app, 'El paciente fue desvinculado de su cuenta.')).toBeVisible();
     expect(await sim.escriturasDe('quitarPaciente')).toHaveLength(1);
+  });
+
+  test('the cancellation question shows its long button whole, and "No" sends nothing', async ({
+    app,
+    sim,
+  }) => {
+    await ingresarPorOpciones(app, ANA);
+    await boton(app, /Turnos pendientes/).click();
+    await boton(app, 'Cancelar turno').first().click();
+    const dialogo = app.getByRole('alertdialog', { name: 'Cancelar reserva ?' });
+    await expect(dialogo).toBeVisible();
+    await comprobarDialogo(app, dialogo);
+    await expect(boton(app, 'Confirmar cancelación')).toBeVisible();
+    await boton(app, 'No').click();
+    await expect(dialogo).toHaveCount(0);
+    expect(await sim.escriturasDe('cancelarTurno')).toEqual([]);
   });
 
   test('the tab bar draws each tab inside its own place, and every tab keeps its name', async ({

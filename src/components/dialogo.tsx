@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { temaApp } from '../app/tema';
 import { FondoModal } from './FondoModal';
-import { Texto } from './kit';
+import { Boton, Texto } from './kit';
 import { ANIMACION_MODAL, nombrarModal } from './nombrarModal';
 
 // React Native's Alert does nothing on the web build, so dialogs are our own, shown by one host.
@@ -60,7 +59,7 @@ export function DialogoHost() {
     pendiente = null;
     return p;
   });
-  const primerBoton = useRef<View>(null);
+  const panel = useRef<View>(null);
   const { width, height } = useWindowDimensions();
   const angosto = width < ANCHO_ANGOSTO;
   const margen = angosto ? 8 : 16;
@@ -88,10 +87,10 @@ export function DialogoHost() {
       onRequestClose={descartar}
       onShow={() => {
         if (Platform.OS !== 'web') return;
-        desnombrar.current = nombrarModal(primerBoton.current, pedido?.titulo ?? '');
-        // The button's node is its outline; the keyboard's place is the pressable inside it.
-        const boton = primerBoton.current as unknown as Partial<HTMLElement> | null;
-        boton?.querySelector?.<HTMLElement>('[tabindex="0"]')?.focus();
+        desnombrar.current = nombrarModal(panel.current, pedido?.titulo ?? '');
+        // The keyboard's place is the first button.
+        const nodo = panel.current as unknown as Partial<HTMLElement> | null;
+        nodo?.querySelector?.<HTMLElement>('[role="button"]')?.focus();
       }}
     >
       <View style={estilos.fondo}>
@@ -99,6 +98,7 @@ export function DialogoHost() {
         {pedido ? (
           <View
             key={pedido.numero}
+            ref={panel}
             role="alertdialog"
             aria-modal
             aria-label={pedido.titulo}
@@ -118,20 +118,17 @@ export function DialogoHost() {
               <Texto categoria="p1">{pedido.mensaje}</Texto>
               <View style={estilos.botones}>
                 {pedido.botones.map((b, i) => (
-                  <Button
+                  <Boton
                     key={`${i}-${b.text}`}
-                    ref={i === 0 ? primerBoton : undefined}
-                    mode={i === pedido.botones.length - 1 ? 'contained' : 'text'}
-                    style={estilos.botonFuera}
-                    contentStyle={estilos.boton}
-                    labelStyle={angosto ? estilos.etiquetaAngosta : undefined}
+                    apariencia={i === pedido.botones.length - 1 ? 'filled' : 'ghost'}
+                    style={estilos.boton}
                     onPress={() => {
                       cerrar();
                       b.onPress?.();
                     }}
                   >
                     {b.text}
-                  </Button>
+                  </Boton>
                 ))}
               </View>
             </ScrollView>
@@ -162,8 +159,6 @@ const estilos = StyleSheet.create({
   titulo: { marginBottom: 4 },
   // Too narrow for all (a large text), the buttons wrap instead of cutting their labels.
   botones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
-  // A button is never wider than the panel: a label too long for it is shortened, not cut off.
-  botonFuera: { maxWidth: '100%' },
-  boton: { minHeight: 44 },
-  etiquetaAngosta: { marginHorizontal: 12 },
+  // A button is never wider than the panel: a label too long for it takes a second line.
+  boton: { maxWidth: '100%' },
 });

@@ -218,9 +218,10 @@ export function Boton({
           {adorno ? (
             <View style={sinBorde ? estilos.adornoSinBorde : estilos.adorno}>{adorno}</View>
           ) : null}
+          {/* A label too long for its button (a narrow window, a large text) takes a second
+              line rather than being cut short. */}
           <Text
             selectable={false}
-            numberOfLines={1}
             style={[
               estilos.etiquetaBoton,
               sinBorde
@@ -571,6 +572,7 @@ const estilos = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 10,
     marginHorizontal: 24,
+    flexShrink: 1,
   },
   etiquetaSinBorde: { marginHorizontal: 12 },
   etiquetaSinBordeAdornada: { marginHorizontal: 16 },
