@@ -3,13 +3,10 @@ import { Modal, Platform, ScrollView, StyleSheet, View, useWindowDimensions } fr
 
 import { temaApp } from '../app/tema';
 import { FondoModal } from './FondoModal';
-import { Boton, Texto } from './kit';
+import { ANCHO_ANGOSTO, Boton, Texto } from './kit';
 import { ANIMACION_MODAL, nombrarModal } from './nombrarModal';
 
 // React Native's Alert does nothing on the web build, so dialogs are our own, shown by one host.
-
-/** Below this width (a small phone, or a large text setting) the panel keeps less room around it. */
-const ANCHO_ANGOSTO = 360;
 
 export interface BotonDialogo {
   text: string;
@@ -61,6 +58,7 @@ export function DialogoHost() {
   });
   const panel = useRef<View>(null);
   const { width, height } = useWindowDimensions();
+  // A narrow window (a phone at 200% zoom): the panel keeps less room around it.
   const angosto = width < ANCHO_ANGOSTO;
   const margen = angosto ? 8 : 16;
   useEffect(() => {
