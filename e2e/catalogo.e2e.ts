@@ -110,6 +110,57 @@ test('a tap opens the professionals list with its rows, no spinner first; a slow
   await listaVisible();
 });
 
+test('the list opened again is drawn ahead once back home: shown with its rows at once, read afresh once, and a failed refresh keeps them', async ({
+  app,
+  sim,
+}) => {
+  const lecturas = async () =>
+    (await sim.pedidos()).filter((p) => p.accion === 'getMedicosListado').length;
+  const abrir = () => app.getByRole('button', { name: 'Ver más Nuestros profesionales' }).click();
+  const acosta = app.getByTestId('lista-profesionales').getByRole('button', {
+    name: 'Dra. Silvia Acosta',
+  });
+  await abrir();
+  await expect(acosta).toBeVisible();
+  expect(await lecturas()).toBe(1);
+  await volver(app);
+  await enInicio(app);
+  // Back home, the list waits out of sight with its rows, out of reach, and reads nothing.
+  const entreOcultos = app
+    .getByTestId('lista-profesionales')
+    .getByRole('button', { name: 'Dra. Silvia Acosta', includeHidden: true });
+  await expect(entreOcultos).toBeAttached();
+  await expect(entreOcultos).toBeHidden();
+  await expect(app.getByRole('heading', { name: 'Profesionales', exact: true })).toHaveCount(0);
+  await app.waitForTimeout(500);
+  expect(await lecturas()).toBe(1);
+
+  // Shown again, with its refresh a second late: its rows at once, no spinner, one read afresh.
+  const ruedas = await contarRuedas(app);
+  await sim.falla('getMedicosListado', { kind: 'delay', ms: 1000 });
+  const t0 = Date.now();
+  await abrir();
+  await expect(acosta).toBeVisible();
+  expect(Date.now() - t0).toBeLessThan(900);
+  await expect.poll(lecturas).toBe(2);
+  expect(await ruedas()).toBe(0);
+  // Back goes home, not to a second copy of the list.
+  await volver(app);
+  await enInicio(app);
+  await expect(app.getByRole('heading', { name: 'Profesionales', exact: true })).toHaveCount(0);
+
+  // The third time every try of the refresh fails: the rows shown stay, said to be the last read.
+  await sim.falla('getMedicosListado', { kind: 'status', status: 500 }, 4);
+  await abrir();
+  await expect(acosta).toBeVisible();
+  await expect(
+    app
+      .getByText('No se pudo actualizar. Se muestran los últimos datos.')
+      .filter({ visible: true }),
+  ).toBeVisible();
+  await expect(acosta).toBeVisible();
+});
+
 /** The professionals list opened from the home with 1000 professionals: its rows. */
 async function abrirListaLarga(
   app: Page,

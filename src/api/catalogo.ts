@@ -1,3 +1,5 @@
+import type { SWRConfiguration } from 'swr';
+
 import { direcciones } from '../config';
 import { API } from './API';
 import { comprobarFoto } from './comprobarFoto';
@@ -48,6 +50,12 @@ export function recortarNoticias<T>(respuesta: T, cantidad?: number): T {
 const leerNoticias = (r: unknown) => leerLista(r, filas.noticia<Noticia>);
 const leerNoticia = (r: unknown) => leerRegistro<NoticiaDetalle>(r, ['titulo', 'link']);
 const leerProfesionales = (r: unknown) => leerLista(r, filas.profesional<Profesional>);
+
+// What the cache holds is shown; nothing is read until asked for.
+const SIN_LEER_AL_MONTAR: SWRConfiguration<Profesional[], Error> = {
+  revalidateOnMount: false,
+  revalidateIfStale: false,
+};
 const leerProfesional = (r: unknown) =>
   leerRegistro<Profesional>(r, [
     'titulo',
@@ -125,14 +133,19 @@ export function useGetProfesionalXid(idProfesional: unknown) {
   return { profesional: c.data, ...miembros('Profesional', c) };
 }
 
-function useListaProfesionales(direccion: string) {
-  const c = useConsulta(direccion, 'B', leerProfesionales);
+function useListaProfesionales(
+  direccion: string,
+  opciones?: SWRConfiguration<Profesional[], Error>,
+) {
+  const c = useConsulta(direccion, 'B', leerProfesionales, opciones);
   return { profesionales: c.data, ...miembros('Profesionales', c) };
 }
 
 export const useListaMedicosRecetas = () => useListaProfesionales(API.profesionales.recetas);
 export const useListaMedicosAzar = () => useListaProfesionales(DIR_AZAR);
-export const useListaMedicosTodos = () => useListaProfesionales(API.profesionales.todos);
+/** `leer`: false for a list drawn out of sight, which then reads only when told to (its `mutate`). */
+export const useListaMedicosTodos = (leer = true) =>
+  useListaProfesionales(API.profesionales.todos, leer ? undefined : SIN_LEER_AL_MONTAR);
 
 function useListaEspecialidades(direccion: string) {
   const c = useConsulta(direccion, 'B', leerEspecialidades);

@@ -2,7 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { NombreRuta, ParametrosRutas } from './tipos';
 
-type Navegacion = { navigate: NavigationProp<ParamListBase>['navigate'] };
+type Navegacion = {
+  navigate: NavigationProp<ParamListBase>['navigate'];
+  getState?: () =>
+    | { routes: readonly { name: string }[]; preloadedRoutes?: readonly { name: string }[] }
+    | undefined;
+};
 
 /**
  * Goes to a route of the own stack: back to the latest screen of that name when it is in the
@@ -18,5 +23,12 @@ export function irA<R extends NombreRuta>(
     p: object | undefined,
     o: { pop: boolean; merge: boolean },
   ) => void;
-  ir(ruta, parametros[0] as object | undefined, { pop: true, merge: true });
+  // A screen drawn ahead out of sight is left where it is by a navigation that pops back to it
+  // when it is not in the history: it is then opened as a new one is.
+  const estado = navigation.getState?.();
+  const adelantada =
+    estado != null &&
+    !estado.routes.some((r) => r.name === ruta) &&
+    (estado.preloadedRoutes ?? []).some((r) => r.name === ruta);
+  ir(ruta, parametros[0] as object | undefined, { pop: !adelantada, merge: true });
 }

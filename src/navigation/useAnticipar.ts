@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { esperaDeLecturas } from '../api/anticipadas';
@@ -39,7 +39,13 @@ export function useAbrirConDatos(): <R extends NombreRuta>(
   abrir: () => void,
 ) => void {
   const store = useStore<Estado>();
-  const propia = useContext(NavigationContext);
+  // The screen's navigation is a new object once a screen drawn ahead is shown: held by reference,
+  // so the rows that take this keep theirs.
+  const actual = useContext(NavigationContext);
+  const propia = useRef(actual);
+  useEffect(() => {
+    propia.current = actual;
+  }, [actual]);
   return useCallback(
     (nombre, params, abrir) => {
       if (retenida) return;
@@ -53,10 +59,10 @@ export function useAbrirConDatos(): <R extends NombreRuta>(
         retenida = false;
         // Another screen or tab came to the front meanwhile: the tap's screen is not opened
         // behind it.
-        if (propia && !propia.isFocused()) return;
+        if (propia.current && !propia.current.isFocused()) return;
         abrir();
       });
     },
-    [store, propia],
+    [store],
   );
 }

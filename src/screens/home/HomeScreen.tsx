@@ -1,6 +1,7 @@
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { AccionEncabezado, Encabezado } from '../../components/Encabezado';
+import { useDibujarDeAntemano } from '../../navigation/deAntemano';
 import { useIr } from '../../navigation/inicioPrevio';
 import { irA } from '../../navigation/ir';
 import { useAbrirConDatos, useAnticipar } from '../../navigation/useAnticipar';
@@ -28,6 +29,8 @@ export function HomeScreen() {
   const abrirConDatos = useAbrirConDatos();
   const { authenticated, idUsuario } = useSesion();
   useAnticiparAlReposar(tareas);
+  // The list behind "Ver más" is the costliest of the home's screens to build again.
+  useDibujarDeAntemano('ProfesionalesListadoScreen');
   return (
     <>
       <Encabezado

@@ -98,6 +98,43 @@ describe('ProfesionalesListadoScreen', () => {
     expect(await screen.findByText('detalle {"idProfesional":2}')).toBeTruthy();
   });
 
+  it('drawn ahead out of sight, it reads nothing until shown, then once', async () => {
+    let lecturas = 0;
+    f = simularFetch({
+      getMedicosListado: () => {
+        lecturas++;
+        return { body: lista(2) };
+      },
+    });
+    function Inicio() {
+      const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
+      return (
+        <>
+          <Pressable role="button" onPress={() => navigation.preload('ProfesionalesListadoScreen')}>
+            <Text>adelantar</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            onPress={() => navigation.navigate('ProfesionalesListadoScreen')}
+          >
+            <Text>abrir</Text>
+          </Pressable>
+        </>
+      );
+    }
+    renderizar(<Inicio />, {
+      ruta: { nombre: 'HomeScreen' },
+      rutas: { ProfesionalesListadoScreen },
+    });
+    fireEvent.press(screen.getByText('adelantar'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(lecturas).toBe(0);
+    fireEvent.press(screen.getByText('abrir'));
+    expect(await screen.findByText('Profesional 2')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(lecturas).toBe(1);
+  });
+
   it('back lands on the home screen by name, closing what was opened in between', async () => {
     f = simularFetch({ getMedicosListado: { body: lista(2) } });
     renderizar(<Ir a="Intermedia" texto="inicio" />, {

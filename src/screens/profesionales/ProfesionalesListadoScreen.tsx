@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { apiListaMedicosTodos, type Profesional } from '../../api/catalogo';
@@ -11,6 +11,7 @@ import { Entrada } from '../../components/Entrada';
 import { AvisoSombreado, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { nombreProfesional } from '../../components/tarjetas/ProfesionalItem';
+import { useDibujadaDeAntemano, useLeerAlMostrarse } from '../../navigation/deAntemano';
 import { irA } from '../../navigation/ir';
 import { useAbrirConDatos, useAnticipar } from '../../navigation/useAnticipar';
 import type { ParametrosRutas } from '../../navigation/tipos';
@@ -26,6 +27,8 @@ import { FilaProfesional } from './FilaProfesional';
 export const PRIMEROS_PROFESIONALES = 10;
 
 export const SIN_PROFESIONALES_LISTA = 'No hay profesionales para mostrar.';
+
+const claveFila = (p: Profesional, i: number): string => `${String(p.id)}-${i}`;
 
 const especialidadDe = (p: Profesional): string =>
   typeof p.especialidad === 'string' ? p.especialidad.trim() : '';
@@ -48,26 +51,67 @@ export function filtrarProfesionales(
 
 export function ProfesionalesListadoScreen() {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();
+  // Drawn ahead out of sight (the home does so on the web), the list reads when it is shown.
+  const adelantada = useDibujadaDeAntemano();
   const { profesionales, isLoadingProfesionales, errorProfesionales, mutateProfesionales } =
-    apiListaMedicosTodos();
+    apiListaMedicosTodos(!adelantada);
+  useLeerAlMostrarse(adelantada, () => void mutateProfesionales());
   const refresco = useTirarParaActualizar(mutateProfesionales);
   const [busqueda, setBusqueda] = useState('');
   const todos = useMemo(() => (Array.isArray(profesionales) ? profesionales : []), [profesionales]);
   const vistos = useMemo(() => filtrarProfesionales(todos, busqueda), [todos, busqueda]);
   const abrirConDatos = useAbrirConDatos();
+  // The navigation is a new object once the list drawn ahead is shown: the rows keep their handler.
+  const navegacion = useRef(navigation);
+  useEffect(() => {
+    navegacion.current = navigation;
+  }, [navigation]);
   const abrir = useCallback(
     (p: Profesional) => {
       const params = { idProfesional: p.id };
       abrirConDatos('ProfesionalDetalleScreen', params, () =>
-        navigation.navigate('ProfesionalDetalleScreen', params),
+        navegacion.current.navigate('ProfesionalDetalleScreen', params),
       );
     },
-    [navigation, abrirConDatos],
+    [abrirConDatos],
   );
   const anticipar = useAnticipar();
   const apoyar = useCallback(
     (p: Profesional) => anticipar('ProfesionalDetalleScreen', { idProfesional: p.id }),
     [anticipar],
+  );
+  // Built once for the list's props: the screen drawn again (shown after being drawn ahead, a
+  // reply) leaves the rows as they are.
+  const fila = useCallback(
+    ({ item }: { item: Profesional }) => (
+      <FilaProfesional
+        profesional={item}
+        descripcion={especialidadDe(item)}
+        onAbrir={abrir}
+        onApoyar={apoyar}
+      />
+    ),
+    [abrir, apoyar],
+  );
+  const cabecera = useMemo(
+    () => (
+      <>
+        <View style={estilos.busqueda}>
+          <Entrada
+            label="Buscar por nombre o especialidad"
+            value={busqueda}
+            onChangeText={setBusqueda}
+            autoCapitalize="none"
+          />
+        </View>
+        {todos.length > 0 && vistos.length === 0 ? (
+          <Texto categoria="p1" style={estilos.vacio}>
+            {`Ningún profesional coincide con "${busqueda.trim()}".`}
+          </Texto>
+        ) : null}
+      </>
+    ),
+    [busqueda, todos, vistos],
   );
   return (
     <>
@@ -83,40 +127,17 @@ export function ProfesionalesListadoScreen() {
           <FlatList
             data={vistos}
             {...refresco}
-            keyExtractor={(p, i) => `${String(p.id)}-${i}`}
+            keyExtractor={claveFila}
             initialNumToRender={PRIMEROS_PROFESIONALES}
             keyboardShouldPersistTaps="handled"
             // Inside the list, so the list keeps the whole height for drawing ahead.
-            ListHeaderComponent={
-              <>
-                <View style={estilos.busqueda}>
-                  <Entrada
-                    label="Buscar por nombre o especialidad"
-                    value={busqueda}
-                    onChangeText={setBusqueda}
-                    autoCapitalize="none"
-                  />
-                </View>
-                {todos.length > 0 && vistos.length === 0 ? (
-                  <Texto categoria="p1" style={estilos.vacio}>
-                    {`Ningún profesional coincide con "${busqueda.trim()}".`}
-                  </Texto>
-                ) : null}
-              </>
-            }
+            ListHeaderComponent={cabecera}
             ListEmptyComponent={
               todos.length === 0 ? (
                 <AvisoSombreado texto={SIN_PROFESIONALES_LISTA} style={estilos.aviso} />
               ) : null
             }
-            renderItem={({ item }: { item: Profesional }) => (
-              <FilaProfesional
-                profesional={item}
-                descripcion={especialidadDe(item)}
-                onAbrir={abrir}
-                onApoyar={apoyar}
-              />
-            )}
+            renderItem={fila}
             // Small batches while scrolling: each stays well inside a frame.
             maxToRenderPerBatch={4}
             updateCellsBatchingPeriod={16}

@@ -1,0 +1,85 @@
+import { useIsFocused, type NavigationProp } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+import { useSWRConfig } from 'swr';
+
+import { lecturasIniciales } from '../app/precarga';
+import type { Estado } from '../app/store';
+import { trasImagenes } from '../components/imagenesListas';
+import { navegacionPrevia } from './inicioPrevio';
+import { direccionesAlAbrir } from './lecturasAlAbrir';
+import { NavigationContext } from './nucleo';
+import type { NombreRuta, ParametrosRutas } from './tipos';
+
+type Navegacion = NavigationProp<ParametrosRutas>;
+
+/**
+ * On the web, draws a screen of the own stack ahead, out of sight, once the patient has been there
+ * and is back on this one: when this screen is in front and has settled (its reads answered, its
+ * pictures in) and the cache holds what that screen reads, so it is drawn whole, as a visit would
+ * show it. The tap that opens it again then only shows it. The screen must read nothing while out
+ * of sight (`useLeerAlMostrarse`). Only for screens opened without parameters.
+ */
+export function useDibujarDeAntemano(nombre: NombreRuta): void {
+  const propia = useContext(NavigationContext) as Navegacion | undefined;
+  const { cache } = useSWRConfig();
+  const store = useStore<Estado>();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !propia || propia === navegacionPrevia) return undefined;
+    let vigente = true;
+    let dejar = (): void => undefined;
+    const dibujar = () => {
+      void lecturasIniciales().then(() => {
+        if (!vigente) return;
+        dejar();
+        dejar = trasImagenes(() => {
+          if (!vigente || !propia.isFocused()) return;
+          const { routes, preloadedRoutes } = propia.getState() as ReturnType<
+            Navegacion['getState']
+          > & { preloadedRoutes?: readonly { name: string }[] };
+          const ya = [...routes, ...(preloadedRoutes ?? [])].some((r) => r.name === nombre);
+          const lecturas = direccionesAlAbrir(nombre, undefined, store.getState().Usuario);
+          const enCache =
+            lecturas.length > 0 && lecturas.every((d) => cache.get(d)?.data !== undefined);
+          if (!ya && enCache) (propia.preload as (ruta: NombreRuta) => void)(nombre);
+        });
+      });
+    };
+    if (propia.isFocused()) dibujar();
+    const fin = propia.addListener('focus', dibujar);
+    return () => {
+      vigente = false;
+      dejar();
+      fin();
+    };
+  }, [propia, nombre, cache, store]);
+}
+
+/** Whether this screen was drawn ahead, out of sight, rather than opened (fixed when it is built). */
+export function useDibujadaDeAntemano(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [adelantada] = useState(() => navigation !== undefined && !navigation.isFocused());
+  return adelantada;
+}
+
+/**
+ * For a screen drawn ahead out of sight (`adelantada`): `leer` runs the first time it comes to the
+ * front, so its reads go out when the patient opens it, as on any visit, and not while it waits
+ * unseen.
+ */
+export function useLeerAlMostrarse(adelantada: boolean, leer: () => void): void {
+  // From the state, not an event: the screen drawn ahead gets a new navigation object as it is
+  // shown, and an event listened on the old one is never heard.
+  const enFrente = useIsFocused();
+  const leerAhora = useRef(leer);
+  const leida = useRef(false);
+  useEffect(() => {
+    leerAhora.current = leer;
+  }, [leer]);
+  useEffect(() => {
+    if (!adelantada || !enFrente || leida.current) return;
+    leida.current = true;
+    leerAhora.current();
+  }, [adelantada, enFrente]);
+}
