@@ -46,4 +46,33 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The web build draws the home before the navigation's code arrives: what the home carries
+    // takes the navigation's pieces from src/navigation/nucleo, not the package's entry, which
+    // would bring the whole library into the start-up code.
+    files: [
+      'src/screens/home/**/*.ts',
+      'src/screens/home/**/*.tsx',
+      'src/navigation/deAntemano.ts',
+      'src/navigation/inicioPrevio.ts',
+      'src/navigation/lecturasAlAbrir.ts',
+      'src/navigation/useAnticipar.ts',
+      'src/navigation/useAnticiparAlReposar.ts',
+    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              message: 'Take it from src/navigation/nucleo: the home is drawn before this arrives.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

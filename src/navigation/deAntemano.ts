@@ -1,5 +1,5 @@
-import { useIsFocused, type NavigationProp } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import type { NavigationProp } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSWRConfig } from 'swr';
@@ -19,7 +19,7 @@ type Navegacion = NavigationProp<ParametrosRutas>;
  * and is back on this one: when this screen is in front and has settled (its reads answered, its
  * pictures in) and the cache holds what that screen reads, so it is drawn whole, as a visit would
  * show it. The tap that opens it again then only shows it. The screen must read nothing while out
- * of sight (`useLeerAlMostrarse`). Only for screens opened without parameters.
+ * of sight (`useLeerAlMostrarse`, mostrarse.ts). Only for screens opened without parameters.
  */
 export function useDibujarDeAntemano(nombre: NombreRuta): void {
   const propia = useContext(NavigationContext) as Navegacion | undefined;
@@ -54,32 +54,4 @@ export function useDibujarDeAntemano(nombre: NombreRuta): void {
       fin();
     };
   }, [propia, nombre, cache, store]);
-}
-
-/** Whether this screen was drawn ahead, out of sight, rather than opened (fixed when it is built). */
-export function useDibujadaDeAntemano(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [adelantada] = useState(() => navigation !== undefined && !navigation.isFocused());
-  return adelantada;
-}
-
-/**
- * For a screen drawn ahead out of sight (`adelantada`): `leer` runs the first time it comes to the
- * front, so its reads go out when the patient opens it, as on any visit, and not while it waits
- * unseen.
- */
-export function useLeerAlMostrarse(adelantada: boolean, leer: () => void): void {
-  // From the state, not an event: the screen drawn ahead gets a new navigation object as it is
-  // shown, and an event listened on the old one is never heard.
-  const enFrente = useIsFocused();
-  const leerAhora = useRef(leer);
-  const leida = useRef(false);
-  useEffect(() => {
-    leerAhora.current = leer;
-  }, [leer]);
-  useEffect(() => {
-    if (!adelantada || !enFrente || leida.current) return;
-    leida.current = true;
-    leerAhora.current();
-  }, [adelantada, enFrente]);
 }

@@ -11,7 +11,7 @@ import { Entrada } from '../../components/Entrada';
 import { AvisoSombreado, Texto } from '../../components/kit';
 import { Lectura, useTirarParaActualizar } from '../../components/Lectura';
 import { nombreProfesional } from '../../components/tarjetas/ProfesionalItem';
-import { useDibujadaDeAntemano, useLeerAlMostrarse } from '../../navigation/deAntemano';
+import { useDibujadaDeAntemano, useLeerAlMostrarse } from '../../navigation/mostrarse';
 import { irA } from '../../navigation/ir';
 import { useAbrirConDatos, useAnticipar } from '../../navigation/useAnticipar';
 import type { ParametrosRutas } from '../../navigation/tipos';
