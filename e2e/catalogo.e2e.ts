@@ -144,10 +144,19 @@ test('the list opened again is drawn ahead once back home: shown with its rows a
   expect(Date.now() - t0).toBeLessThan(900);
   await expect.poll(lecturas).toBe(2);
   expect(await ruedas()).toBe(0);
-  // Back goes home, not to a second copy of the list.
+  // Back goes home, not to a second copy of the list; so does the browser's, and forward shows it.
   await volver(app);
   await enInicio(app);
   await expect(app.getByRole('heading', { name: 'Profesionales', exact: true })).toHaveCount(0);
+  await abrir();
+  await expect(acosta).toBeVisible();
+  await app.goBack();
+  await enInicio(app);
+  await app.goForward();
+  await expect(acosta).toBeVisible();
+  await expect(app.getByTestId('lista-profesionales')).toHaveCount(1);
+  await volver(app);
+  await enInicio(app);
 
   // The third time every try of the refresh fails: the rows shown stay, said to be the last read.
   await sim.falla('getMedicosListado', { kind: 'status', status: 500 }, 4);
