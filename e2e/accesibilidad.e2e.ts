@@ -319,6 +319,36 @@ test.describe('at 200% zoom on a 320-pixel phone', () => {
     expect(await sim.escriturasDe('cancelarTurno')).toEqual([]);
   });
 
+  test("the professionals' names and specialties keep their words whole", async ({ app }) => {
+    await boton(app, 'Ver más Nuestros profesionales').click();
+    const filas = app.getByTestId('lista-profesionales').getByRole('button');
+    await expect(filas.first()).toBeVisible();
+    // The words of the first rows' texts, each on one line, up to the twelve letters the row's
+    // line holds at this size ("Otorrinolaringología" cannot be whole in it).
+    const partidas = await filas.evaluateAll((botones) =>
+      botones.slice(0, 6).flatMap((b) =>
+        Array.from(b.querySelectorAll('div[dir]'))
+          .filter((t) => t.childElementCount === 0 && (t.textContent ?? '').length > 0)
+          .flatMap((t) => {
+            const nodo = t.firstChild!;
+            const texto = nodo.textContent ?? '';
+            return Array.from(texto.matchAll(/\S{2,}/g)).flatMap((m) => {
+              if (m[0].length > 12) return [];
+              const lineas = new Set<number>();
+              const r = document.createRange();
+              for (let i = 0; i < m[0].length; i++) {
+                r.setStart(nodo, m.index + i);
+                r.setEnd(nodo, m.index + i + 1);
+                lineas.add(Math.round(r.getBoundingClientRect().top));
+              }
+              return lineas.size > 1 ? [m[0]] : [];
+            });
+          }),
+      ),
+    );
+    expect(partidas).toEqual([]);
+  });
+
   test('the tab bar draws each tab inside its own place, and every tab keeps its name', async ({
     app,
   }) => {

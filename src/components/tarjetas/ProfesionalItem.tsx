@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Profesional } from '../../api/catalogo';
 import { Icono } from '../Icono';
-import { Divisor, ElementoLista } from '../kit';
+import { ANCHO_ANGOSTO, Divisor, ElementoLista } from '../kit';
 import { FotoProfesional } from './FotoProfesional';
 
 interface Props {
@@ -30,14 +30,19 @@ export function ProfesionalItem({
   onApoyar,
   descripcion,
 }: Props) {
+  // On a window this narrow (a small phone at 200% zoom) a smaller picture and inset leave the
+  // name and specialty room for whole words: with the large one they broke inside them.
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   return (
     <>
       <ElementoLista
         titulo={nombreProfesional(profesional)}
         descripcion={descripcion || undefined}
         izquierda={
-          <View style={[estilos.foto, { marginLeft }]}>
-            <FotoProfesional nombre={profesional.foto} size="large" />
+          <View
+            style={[estilos.foto, { marginLeft: angosto ? Math.min(marginLeft, 4) : marginLeft }]}
+          >
+            <FotoProfesional nombre={profesional.foto} size={angosto ? 'small' : 'large'} />
           </View>
         }
         derecha={showFlecha ? <Icono nombre="arrow-ios-forward-outline" /> : undefined}
