@@ -51,11 +51,6 @@ const leerNoticias = (r: unknown) => leerLista(r, filas.noticia<Noticia>);
 const leerNoticia = (r: unknown) => leerRegistro<NoticiaDetalle>(r, ['titulo', 'link']);
 const leerProfesionales = (r: unknown) => leerLista(r, filas.profesional<Profesional>);
 
-// What the cache holds is shown; nothing is read until asked for.
-const SIN_LEER_AL_MONTAR: SWRConfiguration<Profesional[], Error> = {
-  revalidateOnMount: false,
-  revalidateIfStale: false,
-};
 const leerProfesional = (r: unknown) =>
   leerRegistro<Profesional>(r, [
     'titulo',
@@ -143,6 +138,12 @@ function useListaProfesionales(
 
 export const useListaMedicosRecetas = () => useListaProfesionales(API.profesionales.recetas);
 export const useListaMedicosAzar = () => useListaProfesionales(DIR_AZAR);
+// What the cache holds is shown; nothing is read until asked for.
+const SIN_LEER_AL_MONTAR: SWRConfiguration<Profesional[], Error> = {
+  revalidateOnMount: false,
+  revalidateIfStale: false,
+};
+
 /** `leer`: false for a list drawn out of sight, which then reads only when told to (its `mutate`). */
 export const useListaMedicosTodos = (leer = true) =>
   useListaProfesionales(API.profesionales.todos, leer ? undefined : SIN_LEER_AL_MONTAR);

@@ -15,10 +15,10 @@ import type { NombreRuta, ParametrosRutas } from './tipos';
 type Navegacion = NavigationProp<ParametrosRutas>;
 
 /**
- * On the web, draws a screen of the own stack ahead, out of sight, once the patient has been there
- * and is back on this one: when this screen is in front and has settled (its reads answered, its
- * pictures in) and the cache holds what that screen reads, so it is drawn whole, as a visit would
- * show it. The tap that opens it again then only shows it. The screen must read nothing while out
+ * On the web, draws a screen of the own stack ahead, out of sight, while this one is in front and
+ * has settled (its reads answered, its pictures in), once the cache holds what that screen reads
+ * (after a visit, or another screen's read of the same data): it is then drawn whole, as a visit
+ * would show it, and the tap that opens it only shows it. The screen must read nothing while out
  * of sight (`useLeerAlMostrarse`, mostrarse.ts). Only for screens opened without parameters.
  */
 export function useDibujarDeAntemano(nombre: NombreRuta): void {
