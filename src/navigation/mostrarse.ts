@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
+import { trasDibujar } from '../app/trasDibujar';
 import { NavigationContext } from './nucleo';
 
 // Kept apart from deAntemano.ts, which the start-up code carries: this side is the screen's, and
@@ -30,16 +31,9 @@ export function useLeerAlMostrarse(adelantada: boolean, leer: () => void): void 
   useEffect(() => {
     if (!adelantada || !enFrente || leida.current) return undefined;
     // Once the screen is painted: the request's start is not added to the tap's frame.
-    let reloj: ReturnType<typeof setTimeout> | undefined;
-    const cuadro = requestAnimationFrame(() => {
-      reloj = setTimeout(() => {
-        leida.current = true;
-        leerAhora.current();
-      }, 0);
+    return trasDibujar(() => {
+      leida.current = true;
+      leerAhora.current();
     });
-    return () => {
-      cancelAnimationFrame(cuadro);
-      clearTimeout(reloj);
-    };
   }, [adelantada, enFrente]);
 }
