@@ -263,6 +263,26 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
 test.describe('at 200% zoom on a 320-pixel phone', () => {
   test.use({ viewport: { width: 160, height: 568 }, deviceScaleFactor: 2 });
 
+  test('the four tabs lie inside the window, and the last one opens its screen', async ({
+    app,
+  }) => {
+    const pestanas = app.getByRole('tab');
+    await expect(pestanas).toHaveCount(4);
+    const ancho = app.viewportSize()!.width;
+    for (const caja of await pestanas.evaluateAll((ts) =>
+      ts.map((t) => t.getBoundingClientRect()).map((r) => ({ izq: r.left, der: r.right })),
+    )) {
+      expect(caja.izq).toBeGreaterThanOrEqual(0);
+      expect(caja.der).toBeLessThanOrEqual(ancho);
+    }
+    expect(await app.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      ancho,
+    );
+    // The last one, which reached past the edge when each tab kept a fingertip's width.
+    await app.getByRole('tab', { name: 'Opciones' }).click();
+    await expect(titulo(app, 'Opciones')).toBeVisible();
+  });
+
   test('a screen whose title is longer than the bar keeps its back action in reach', async ({
     app,
   }) => {

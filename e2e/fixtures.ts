@@ -87,7 +87,14 @@ export async function objetivosChicos(page: Page): Promise<string[]> {
       const m = marco.getBoundingClientRect();
       const ancho = Math.max(r.width, m.width);
       const alto = Math.max(r.height, m.height);
-      if (ancho < minimo - 0.5 || alto < minimo - 0.5) {
+      // The tabs of a bar share the window's width: on one narrower than four fingertips each
+      // takes its even share, as wide as it can be.
+      const barra = el.matches('[role="tab"]') ? el.closest('[role="tablist"]') : null;
+      const pestanas = barra ? barra.querySelectorAll('[role="tab"]').length : 0;
+      const minimoAncho = pestanas
+        ? Math.min(minimo, Math.floor(window.innerWidth / pestanas))
+        : minimo;
+      if (ancho < minimoAncho - 0.5 || alto < minimo - 0.5) {
         const nombre =
           el.getAttribute('aria-label') ??
           (el.textContent ?? '').trim().slice(0, 40) ??

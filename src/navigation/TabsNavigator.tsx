@@ -20,9 +20,14 @@ const componentes = Object.fromEntries(
 
 const titulos = tabs.map((t) => t.titulo);
 
+/** A finger's width for each tab, or an even share of the bar where four of those would not fit. */
+const ANCHO_TAB = 44;
+
 export function TabsNavigator() {
   const { width, fontScale } = useWindowDimensions();
   const conEtiquetas = etiquetasCaben(titulos, width, fontScale);
+  // At 200% zoom on a 320-pixel phone (160 points) four 44-point tabs would reach past the edge.
+  const anchoTab = Math.min(ANCHO_TAB, Math.floor(width / tabs.length));
   return (
     <Tab.Navigator
       // Choosing the tab already shown leaves its stack where it is.
@@ -37,7 +42,7 @@ export function TabsNavigator() {
         tabBarInactiveTintColor: temaApp['text-hint-color'],
         // Each tab takes the width its label needs rather than a quarter of the bar, so with a
         // large text setting "Calendario" stays whole where the shorter labels leave room.
-        tabBarItemStyle: estilos.tab,
+        tabBarItemStyle: [estilos.tab, { minWidth: anchoTab }],
         tabBarStyle: estilos.barra,
         tabBarShowLabel: conEtiquetas,
       }}
@@ -62,7 +67,7 @@ export function TabsNavigator() {
 }
 
 const estilos = StyleSheet.create({
-  tab: { flexBasis: 'auto', flexGrow: 1, flexShrink: 1, paddingHorizontal: 0, minWidth: 44 },
+  tab: { flexBasis: 'auto', flexGrow: 1, flexShrink: 1, paddingHorizontal: 0 },
   barra: { height: 'auto', minHeight: 49 },
   etiqueta: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
 });
