@@ -283,6 +283,73 @@ test.describe('at 200% zoom on a 320-pixel phone', () => {
     await expect(titulo(app, 'Opciones')).toBeVisible();
   });
 
+  test("fields' labels are whole, above their fields, and the fields still work", async ({
+    app,
+  }) => {
+    await boton(app, 'Ver más Nuestros profesionales').click();
+    const busqueda = app.getByLabel('Buscar por nombre o especialidad').filter(visible);
+    await expect(busqueda).toBeVisible();
+    await comprobarAmpliado(app, 'búsqueda', '[data-testid="busqueda-profesionales"]');
+    // The label drawn for the eye (the field's own name is for screen readers) is shown whole.
+    const etiqueta = app
+      .getByTestId('busqueda-profesionales')
+      .getByText('Buscar por nombre o especialidad', { exact: true });
+    expect(
+      await etiqueta.evaluate((e) => e.scrollWidth <= e.clientWidth + 1 && e.clientWidth > 0),
+    ).toBe(true);
+    await busqueda.fill('acosta');
+    await expect(app.getByTestId('lista-profesionales').getByRole('button')).toHaveCount(1);
+    await app.getByTestId('encabezado-volver').filter(visible).click();
+    await app.getByRole('tab', { name: 'Opciones' }).click();
+    await boton(app, 'Ingresar').click();
+    await expect(app.getByLabel('Contraseña').filter(visible)).toBeVisible();
+    await comprobarAmpliado(app, 'ingreso');
+    await ingresar(app, ANA.email, ANA.clave);
+    await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  });
+
+  test("a tour of the app's screens: every word whole and every control inside the window", async ({
+    app,
+  }) => {
+    test.setTimeout(90_000);
+    const volver = () => app.getByTestId('encabezado-volver').filter(visible).click();
+    const fila = (texto: RegExp) =>
+      app.getByRole('button').filter(visible).filter({ hasText: texto }).first();
+    await comprobarAmpliado(app, 'inicio');
+    await boton(app, 'Ver más Nuestros profesionales').click();
+    await expect(titulo(app, 'Profesionales')).toBeVisible();
+    await comprobarAmpliado(app, 'profesionales');
+    await volver();
+    await boton(app, /Ver más.*[Ee]specialidades/)
+      .first()
+      .click();
+    await expect(titulo(app, 'Especialidades')).toBeVisible();
+    await comprobarAmpliado(app, 'especialidades');
+    await fila(/Cardiología/).click();
+    await comprobarAmpliado(app, 'una especialidad');
+    await volver();
+    await volver();
+    await boton(app, /Ver más.*[Nn]oticias/)
+      .first()
+      .click();
+    await expect(titulo(app, 'Noticias')).toBeVisible();
+    await comprobarAmpliado(app, 'noticias');
+    await volver();
+    await ingresarPorOpciones(app, ANA);
+    await comprobarAmpliado(app, 'opciones con sesión');
+    await app.getByRole('tab', { name: 'Inicio' }).click();
+    await comprobarAmpliado(app, 'inicio con sesión');
+    await boton(app, /Solicitar una receta/).click();
+    await expect(titulo(app, /Solicitar recetas|Datos/)).toBeVisible();
+    await comprobarAmpliado(app, 'receta');
+    await volver();
+    await boton(app, /Relacionar familiares/).click();
+    await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
+    await comprobarAmpliado(app, 'pacientes relacionados');
+    // The calendar is left out: its month grid cannot give each of seven days a fingertip's width
+    // in 160 pixels.
+  });
+
   test('a screen whose title is longer than the bar keeps its back action in reach', async ({
     app,
   }) => {

@@ -1,8 +1,16 @@
 import { useId, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
 import { apagado, contorno, familiaLetra, temaApp } from '../app/tema';
-import { soloWeb } from './kit';
+import { ANCHO_ANGOSTO, soloWeb } from './kit';
 
 export interface EntradaProps {
   label: string;
@@ -79,11 +87,19 @@ export function Entrada({
 }: EntradaProps) {
   const idCaption = useId();
   const [foco, setFoco] = useState(false);
-  const arriba = foco || value.length > 0;
+  // On a window as narrow as a small phone at 200% zoom the label would be cut inside the field:
+  // it takes its own lines above it instead.
+  const encima = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const arriba = encima || foco || value.length > 0;
   const color = colorDe(caption, foco, disabled);
   const grueso = foco && !disabled;
   return (
     <View style={estilos.entrada}>
+      {encima ? (
+        <Text aria-hidden style={[estilos.etiquetaEncima, { color: color.etiqueta }]}>
+          {label}
+        </Text>
+      ) : null}
       <View
         style={[
           estilos.marco,
@@ -126,19 +142,25 @@ export function Entrada({
             sinAnilloWeb,
           ]}
         />
-        <Text
-          aria-hidden
-          pointerEvents="none"
-          numberOfLines={1}
-          style={[
-            estilos.etiqueta,
-            arriba ? estilos.etiquetaArriba : estilos.etiquetaDentro,
-            grueso ? (arriba ? estilos.etiquetaArribaGrueso : estilos.etiquetaDentroGrueso) : null,
-            { color: color.etiqueta },
-          ]}
-        >
-          {label}
-        </Text>
+        {encima ? null : (
+          <Text
+            aria-hidden
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[
+              estilos.etiqueta,
+              arriba ? estilos.etiquetaArriba : estilos.etiquetaDentro,
+              grueso
+                ? arriba
+                  ? estilos.etiquetaArribaGrueso
+                  : estilos.etiquetaDentroGrueso
+                : null,
+              { color: color.etiqueta },
+            ]}
+          >
+            {label}
+          </Text>
+        )}
       </View>
       {aviso && !caption ? (
         <Text
@@ -191,6 +213,7 @@ const estilos = StyleSheet.create({
     backgroundColor: colores.fondo,
   },
   etiquetaArribaGrueso: { left: 9, top: -10 },
+  etiquetaEncima: { fontFamily: familiaLetra, fontSize: 12, lineHeight: 16, marginBottom: 4 },
   caption: {
     fontFamily: familiaLetra,
     fontSize: 12,

@@ -340,10 +340,12 @@ export function Tarjeta({
   children,
   testID,
 }: TarjetaProps) {
+  // On a narrow window (a small phone at 200% zoom) a smaller inset leaves the words room.
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   const cuerpo = (
     <>
       {header ? <View style={estilos.cabecera}>{header}</View> : null}
-      <View style={estilos.cuerpo}>{children}</View>
+      <View style={[estilos.cuerpo, angosto ? estilos.cuerpoAngosto : null]}>{children}</View>
       {footer ? <View style={estilos.pie}>{footer}</View> : null}
     </>
   );
@@ -418,6 +420,11 @@ interface ElementoListaProps {
   descripcion?: string;
   izquierda?: ReactNode;
   derecha?: ReactNode;
+  /**
+   * A chevron on the right saying the row opens a screen. Left out on a narrow window (a small
+   * phone at 200% zoom): the whole row is the button, and its words need the room.
+   */
+  flecha?: boolean;
   onPress?: () => void;
   /** As a finger goes down on the row, before the press ends. */
   onPressIn?: () => void;
@@ -437,7 +444,8 @@ export function ElementoLista({
   titulo,
   descripcion,
   izquierda,
-  derecha,
+  derecha: propia,
+  flecha = false,
   onPress,
   onPressIn,
   style,
@@ -446,6 +454,8 @@ export function ElementoLista({
   testID,
 }: ElementoListaProps) {
   const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const derecha =
+    propia ?? (flecha && !angosto ? <Icono nombre="arrow-ios-forward-outline" /> : null);
   const contenido = (
     <View style={estilos.filaInterior}>
       {izquierda ? <View style={estilos.lado}>{izquierda}</View> : null}
@@ -561,7 +571,15 @@ const sombra = (opacidad: number) => conOpacidad(temaApp['text-basic-color'], op
 
 const estilos = StyleSheet.create({
   texto: { ...letraRegular, textAlign: 'left' },
-  boton: { minWidth: 64, borderRadius: 20, overflow: 'hidden', justifyContent: 'center' },
+  // Never wider than the room it is given: a long label wraps instead (a row of links on a narrow
+  // window)
+  boton: {
+    minWidth: 64,
+    maxWidth: '100%',
+    borderRadius: 20,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   contenidoBoton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   etiquetaBoton: {
     fontFamily: familiaLetra,
@@ -607,6 +625,7 @@ const estilos = StyleSheet.create({
   },
   cabecera: { borderBottomWidth: 1, borderBottomColor: temaApp['border-basic-color'] },
   cuerpo: { paddingHorizontal: 16, paddingVertical: 12 },
+  cuerpoAngosto: { paddingHorizontal: 8 },
   pie: {
     borderTopWidth: 1,
     borderTopColor: temaApp['border-basic-color'],

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Noticia } from '../../api/catalogo';
 import { temaApp } from '../../app/tema';
 import { direcciones } from '../../config';
-import { Boton, Divisor, Tarjeta, Texto } from '../kit';
+import { ANCHO_ANGOSTO, Boton, Divisor, Tarjeta, Texto } from '../kit';
 
 interface Props {
   noticia: Noticia;
@@ -35,6 +35,7 @@ export function NoticiaCard({
   onImagenLista,
 }: Props) {
   const fuente = { uri: imagenNoticia(noticia) };
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   const tarjeta =
     size === 'small' ? (
       <View style={estilos.chica}>
@@ -64,7 +65,7 @@ export function NoticiaCard({
       // The whole card answers a pointer; keyboards and screen readers use its "Leer" button,
       // so no button sits inside another.
       <Pressable onPress={() => onClick?.()} focusable={false} accessible={false}>
-        <Tarjeta style={estilos.grande}>
+        <Tarjeta style={angosto ? estilos.grandeAngosta : estilos.grande}>
           <Texto categoria="h6">{noticia.titulo}</Texto>
           <Image source={fuente} resizeMode="cover" style={estilos.imagenGrande} alt="" />
           <Texto categoria="p1" style={estilos.texto}>
@@ -97,6 +98,8 @@ const estilos = StyleSheet.create({
   // The described height is a floor: a longer title or a large text grows the card, uncut.
   tituloChico: { textAlign: 'left', minHeight: 56 },
   grande: { margin: 15 },
+  // A small phone at 200% zoom: the card's margin would take a fifth of the line.
+  grandeAngosta: { margin: 4 },
   imagenGrande: { width: '100%', height: 150, marginVertical: 8 },
   texto: { textAlign: 'left' },
   pie: { flexDirection: 'row', marginTop: 8 },

@@ -1,6 +1,8 @@
 import type { NombreIcono } from '../Icono';
 import { Icono } from '../Icono';
-import { Divisor, ElementoLista } from '../kit';
+import { useWindowDimensions } from 'react-native';
+
+import { ANCHO_ANGOSTO, Divisor, ElementoLista } from '../kit';
 
 export interface OpcionMenu {
   title: string;
@@ -17,13 +19,15 @@ interface Props {
 }
 
 export function OpcionItem({ opcion, divider = false, onClick, onApoyar }: Props) {
+  // A smaller icon on a narrow window (a small phone at 200% zoom) leaves the words room.
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   return (
     <>
       <ElementoLista
         titulo={opcion.title}
         descripcion={opcion.description}
-        izquierda={<Icono nombre={opcion.icon} tamano={38} />}
-        derecha={<Icono nombre="arrow-ios-forward-outline" />}
+        izquierda={<Icono nombre={opcion.icon} tamano={angosto ? 24 : 38} />}
+        flecha
         onPress={() => onClick?.()}
         onPressIn={onApoyar}
       />

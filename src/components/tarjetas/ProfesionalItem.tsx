@@ -1,7 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Profesional } from '../../api/catalogo';
-import { Icono } from '../Icono';
 import { ANCHO_ANGOSTO, Divisor, ElementoLista } from '../kit';
 import { FotoProfesional } from './FotoProfesional';
 
@@ -45,7 +44,7 @@ export function ProfesionalItem({
             <FotoProfesional nombre={profesional.foto} size={angosto ? 'small' : 'large'} />
           </View>
         }
-        derecha={showFlecha ? <Icono nombre="arrow-ios-forward-outline" /> : undefined}
+        flecha={showFlecha}
         onPress={() => onClick?.()}
         onPressIn={onApoyar}
       />

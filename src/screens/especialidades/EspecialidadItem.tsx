@@ -1,6 +1,7 @@
 import type { Especialidad } from '../../api/catalogo';
-import { Icono } from '../../components/Icono';
-import { Avatar, Divisor, ElementoLista } from '../../components/kit';
+import { useWindowDimensions } from 'react-native';
+
+import { ANCHO_ANGOSTO, Avatar, Divisor, ElementoLista } from '../../components/kit';
 import { logo } from '../../assets/enLinea';
 
 interface Props {
@@ -10,12 +11,14 @@ interface Props {
 }
 
 export function EspecialidadItem({ especialidad, divider = false, onClick }: Props) {
+  // A smaller logo on a narrow window (a small phone at 200% zoom) keeps the names' words whole.
+  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
   return (
     <>
       <ElementoLista
         titulo={String(especialidad.especialidad ?? '')}
-        izquierda={<Avatar fuente={logo} tamano="large" ajuste="contain" />}
-        derecha={<Icono nombre="arrow-ios-forward-outline" />}
+        izquierda={<Avatar fuente={logo} tamano={angosto ? 'small' : 'large'} ajuste="contain" />}
+        flecha
         onPress={() => onClick?.()}
       />
       {divider ? <Divisor /> : null}

@@ -96,7 +96,7 @@ export function ProfesionalesListadoScreen() {
   const cabecera = useMemo(
     () => (
       <>
-        <View style={estilos.busqueda}>
+        <View style={estilos.busqueda} testID="busqueda-profesionales">
           <Entrada
             label="Buscar por nombre o especialidad"
             value={busqueda}

@@ -32,8 +32,14 @@ export function CabeceraMes({ month, addMonth }: Props) {
     <View>
       <View style={estilos.fila}>
         {flecha(-1)}
-        <View accessible accessibilityLabel={dia ? nombreMes(dia) : undefined}>
-          <Texto categoria="h6">{dia ? tituloMes(dia) : ''}</Texto>
+        <View
+          accessible
+          accessibilityLabel={dia ? nombreMes(dia) : undefined}
+          style={estilos.titulo}
+        >
+          <Texto categoria="h6" style={estilos.textoTitulo}>
+            {dia ? tituloMes(dia) : ''}
+          </Texto>
         </View>
         {flecha(1)}
       </View>
@@ -55,8 +61,12 @@ const estilos = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  // 48 units square: the press area itself, as the web build has no hit slop.
-  flecha: { padding: 12 },
+  // 44 by 48 units: the press area itself, as the web build has no hit slop.
+  flecha: { paddingVertical: 12, paddingHorizontal: 10 },
+  // On a narrow window (a small phone at 200% zoom) the title takes a second line rather than
+  // pushing the next month's arrow past the edge.
+  titulo: { flexShrink: 1 },
+  textoTitulo: { textAlign: 'center' },
   dias: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
   dia: { width: 32, textAlign: 'center', color: temaApp['text-hint-color'] },
 });
