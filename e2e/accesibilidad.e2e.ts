@@ -316,25 +316,22 @@ test.describe('at 200% zoom on a 320-pixel phone', () => {
     const fila = (texto: RegExp) =>
       app.getByRole('button').filter(visible).filter({ hasText: texto }).first();
     await comprobarAmpliado(app, 'inicio');
-    await boton(app, 'Ver más Nuestros profesionales').click();
-    await expect(titulo(app, 'Profesionales')).toBeVisible();
-    await comprobarAmpliado(app, 'profesionales');
-    await volver();
-    await boton(app, /Ver más.*[Ee]specialidades/)
-      .first()
-      .click();
-    await expect(titulo(app, 'Especialidades')).toBeVisible();
-    await comprobarAmpliado(app, 'especialidades');
-    await fila(/Cardiología/).click();
-    await comprobarAmpliado(app, 'una especialidad');
-    await volver();
-    await volver();
-    await boton(app, /Ver más.*[Nn]oticias/)
-      .first()
-      .click();
-    await expect(titulo(app, 'Noticias')).toBeVisible();
-    await comprobarAmpliado(app, 'noticias');
-    await volver();
+    // Each list the home leads to, and one of its entries where that is a screen of its own.
+    for (const [seccion, nombre, entrada] of [
+      [/^Ver más Nuestros profesionales/, 'Profesionales', null],
+      [/^Ver más.*[Ee]specialidades/, 'Especialidades', /Cardiología/],
+      [/^Ver más.*[Nn]oticias/, 'Noticias', null],
+    ] as const) {
+      await boton(app, seccion).first().click();
+      await expect(titulo(app, nombre)).toBeVisible();
+      await comprobarAmpliado(app, nombre);
+      if (entrada) {
+        await fila(entrada).click();
+        await comprobarAmpliado(app, `${nombre}: una entrada`);
+        await volver();
+      }
+      await volver();
+    }
     await ingresarPorOpciones(app, ANA);
     await comprobarAmpliado(app, 'opciones con sesión');
     await app.getByRole('tab', { name: 'Inicio' }).click();
