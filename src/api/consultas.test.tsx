@@ -32,7 +32,10 @@ function envoltorio() {
   const cache = new Map();
   function Envoltorio({ children }: { children: ReactNode }) {
     return (
-      <CacheConsultas cache={cache} opciones={{ dedupingInterval: 0 }}>
+      <CacheConsultas
+        cache={cache}
+        opciones={{ dedupingInterval: 0, shouldRetryOnError: false, loadingTimeout: 0 }}
+      >
         {children}
       </CacheConsultas>
     );

@@ -11,7 +11,10 @@ afterEach(() => f?.restaurar());
 function envoltorio({ children }: { children: ReactNode }) {
   // Short pauses so the bounded tries happen inside the test.
   return (
-    <CacheConsultas cache={new Map()} opciones={{ dedupingInterval: 0, errorRetryInterval: 5 }}>
+    <CacheConsultas
+      cache={new Map()}
+      opciones={{ dedupingInterval: 0, errorRetryInterval: 5, loadingTimeout: 0 }}
+    >
       {children}
     </CacheConsultas>
   );

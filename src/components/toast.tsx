@@ -45,6 +45,11 @@ export function mostrarToast(texto: string): void {
   cambiar({ numero, texto, desde: Date.now() });
 }
 
+/** Closes the notice shown, if any (a test's device is left with none for the next). */
+export function cerrarToast(): void {
+  if (actual || temporizador) cambiar(null);
+}
+
 /**
  * The screen in front is about to change because of what the last notice told (a write done and
  * its screen closing): the notice, shown or about to be shown, goes along to the next screen.

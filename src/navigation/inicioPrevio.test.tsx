@@ -11,6 +11,7 @@ import { NavigationContext } from './nucleo';
 
 let f: FetchFalso;
 afterEach(() => {
+  jest.useRealTimers();
   f?.restaurar();
   olvidarPendiente();
 });
@@ -61,11 +62,14 @@ describe('the home drawn before the navigation', () => {
     renderizar(<Marco />, {
       rutas: { ProfesionalesListadoScreen: () => <Text>pantalla de profesionales</Text> },
     });
+    // The clock is the test's: on a busy machine a real 20 ms could outlast the tap's longest
+    // wait, after which the screen opens without its data, as it should.
+    jest.useFakeTimers();
     const mas = screen.getByRole('button', { name: 'Ver más Nuestros profesionales' });
     fireEvent(mas, 'pressIn');
     fireEvent.press(mas);
     act(() => llegar());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    act(() => jest.advanceTimersByTime(20));
     expect(screen.queryByText('pantalla de profesionales')).toBeNull();
     await act(async () => responder());
     expect(await screen.findByText('pantalla de profesionales')).toBeTruthy();
