@@ -571,8 +571,8 @@ const sombra = (opacidad: number) => conOpacidad(temaApp['text-basic-color'], op
 
 const estilos = StyleSheet.create({
   texto: { ...letraRegular, textAlign: 'left' },
-  // Never wider than the room it is given: a long label wraps instead (a row of links on a narrow
-  // window)
+  // Never wider than the room it is given: a long label wraps instead (a row of links on a
+  // narrow window).
   boton: {
     minWidth: 64,
     maxWidth: '100%',

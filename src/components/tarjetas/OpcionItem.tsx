@@ -1,7 +1,7 @@
-import type { NombreIcono } from '../Icono';
-import { Icono } from '../Icono';
 import { useWindowDimensions } from 'react-native';
 
+import type { NombreIcono } from '../Icono';
+import { Icono } from '../Icono';
 import { ANCHO_ANGOSTO, Divisor, ElementoLista } from '../kit';
 
 export interface OpcionMenu {
