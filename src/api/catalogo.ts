@@ -50,7 +50,6 @@ export function recortarNoticias<T>(respuesta: T, cantidad?: number): T {
 const leerNoticias = (r: unknown) => leerLista(r, filas.noticia<Noticia>);
 const leerNoticia = (r: unknown) => leerRegistro<NoticiaDetalle>(r, ['titulo', 'link']);
 const leerProfesionales = (r: unknown) => leerLista(r, filas.profesional<Profesional>);
-
 const leerProfesional = (r: unknown) =>
   leerRegistro<Profesional>(r, [
     'titulo',

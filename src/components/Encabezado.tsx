@@ -1,16 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  AccessibilityInfo,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  type TextStyle,
-  useWindowDimensions,
-} from 'react-native';
+import { AccessibilityInfo, Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { temaApp } from '../app/tema';
-import { ANCHO_ANGOSTO, BotonIcono, Divisor, Texto } from './kit';
+import { BotonIcono, Divisor, Texto, useAngosto } from './kit';
 import { enfocarTitulo } from './enfocarTitulo';
 import { AvisoEnPantalla } from './toast';
 import { useEnFrente } from './useEnFrente';
@@ -65,7 +57,7 @@ export function Encabezado({
   // On a narrow window (a small phone at 200% zoom) the title takes a line of its own under the
   // actions: beside them it would have to break its words or be laid over them.
   // With no actions at all, the title takes the whole bar there instead.
-  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const angosto = useAngosto();
   const sinAcciones = izquierda === null && derecha === null;
   const aparte = angosto && !sinAcciones;
   const lado = angosto && sinAcciones ? null : estilos.lado;

@@ -1,16 +1,8 @@
 import { useId, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { apagado, contorno, familiaLetra, temaApp } from '../app/tema';
-import { ANCHO_ANGOSTO, soloWeb } from './kit';
+import { soloWeb, useAngosto } from './kit';
 
 export interface EntradaProps {
   label: string;
@@ -89,7 +81,7 @@ export function Entrada({
   const [foco, setFoco] = useState(false);
   // On a window as narrow as a small phone at 200% zoom the label would be cut inside the field:
   // it takes its own lines above it instead.
-  const encima = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const encima = useAngosto();
   const arriba = encima || foco || value.length > 0;
   const color = colorDe(caption, foco, disabled);
   const grueso = foco && !disabled;

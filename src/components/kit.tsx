@@ -85,6 +85,11 @@ interface TextoProps {
  */
 export const ANCHO_ANGOSTO = 280;
 
+/** Whether the window is narrower than `ANCHO_ANGOSTO`; drawn again when it crosses that width. */
+export function useAngosto(): boolean {
+  return useWindowDimensions().width < ANCHO_ANGOSTO;
+}
+
 /**
  * Props React Native's types do not list but the web build passes on to the page (aria-level,
  * aria-describedby...); phones read the matching accessibility props instead.
@@ -341,7 +346,7 @@ export function Tarjeta({
   testID,
 }: TarjetaProps) {
   // On a narrow window (a small phone at 200% zoom) a smaller inset leaves the words room.
-  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const angosto = useAngosto();
   const cuerpo = (
     <>
       {header ? <View style={estilos.cabecera}>{header}</View> : null}
@@ -453,7 +458,7 @@ export function ElementoLista({
   etiqueta,
   testID,
 }: ElementoListaProps) {
-  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const angosto = useAngosto();
   const derecha =
     propia ?? (flecha && !angosto ? <Icono nombre="arrow-ios-forward-outline" /> : null);
   const contenido = (

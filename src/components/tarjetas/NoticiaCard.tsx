@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Noticia } from '../../api/catalogo';
 import { temaApp } from '../../app/tema';
 import { direcciones } from '../../config';
-import { ANCHO_ANGOSTO, Boton, Divisor, Tarjeta, Texto } from '../kit';
+import { Boton, Divisor, Tarjeta, Texto, useAngosto } from '../kit';
 
 interface Props {
   noticia: Noticia;
@@ -35,7 +35,7 @@ export function NoticiaCard({
   onImagenLista,
 }: Props) {
   const fuente = { uri: imagenNoticia(noticia) };
-  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const angosto = useAngosto();
   const tarjeta =
     size === 'small' ? (
       <View style={estilos.chica}>

@@ -1,8 +1,6 @@
-import { useWindowDimensions } from 'react-native';
-
 import type { NombreIcono } from '../Icono';
 import { Icono } from '../Icono';
-import { ANCHO_ANGOSTO, Divisor, ElementoLista } from '../kit';
+import { Divisor, ElementoLista, useAngosto } from '../kit';
 
 export interface OpcionMenu {
   title: string;
@@ -20,7 +18,7 @@ interface Props {
 
 export function OpcionItem({ opcion, divider = false, onClick, onApoyar }: Props) {
   // A smaller icon on a narrow window (a small phone at 200% zoom) leaves the words room.
-  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const angosto = useAngosto();
   return (
     <>
       <ElementoLista

@@ -1,7 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Profesional } from '../../api/catalogo';
-import { ANCHO_ANGOSTO, Divisor, ElementoLista } from '../kit';
+import { Divisor, ElementoLista, useAngosto } from '../kit';
 import { FotoProfesional } from './FotoProfesional';
 
 interface Props {
@@ -31,7 +31,7 @@ export function ProfesionalItem({
 }: Props) {
   // On a window this narrow (a small phone at 200% zoom) a smaller picture and inset leave the
   // name and specialty room for whole words: with the large one they broke inside them.
-  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const angosto = useAngosto();
   return (
     <>
       <ElementoLista

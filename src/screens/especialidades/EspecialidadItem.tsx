@@ -1,7 +1,5 @@
 import type { Especialidad } from '../../api/catalogo';
-import { useWindowDimensions } from 'react-native';
-
-import { ANCHO_ANGOSTO, Avatar, Divisor, ElementoLista } from '../../components/kit';
+import { Avatar, Divisor, ElementoLista, useAngosto } from '../../components/kit';
 import { logo } from '../../assets/enLinea';
 
 interface Props {
@@ -12,7 +10,7 @@ interface Props {
 
 export function EspecialidadItem({ especialidad, divider = false, onClick }: Props) {
   // A smaller logo on a narrow window (a small phone at 200% zoom) keeps the names' words whole.
-  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const angosto = useAngosto();
   return (
     <>
       <ElementoLista

@@ -1,8 +1,8 @@
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { temaApp } from '../../app/tema';
 import { Icono, type NombreIcono } from '../../components/Icono';
-import { ANCHO_ANGOSTO, Boton, Tarjeta, Texto } from '../../components/kit';
+import { Boton, Tarjeta, Texto, useAngosto } from '../../components/kit';
 import type { Direccion } from '../../data/direcciones';
 import { abrirUrl } from './abrirUrl';
 import { sinApp, urlLlamada, urlMapa, urlWhatsapp } from './urls';
@@ -56,7 +56,7 @@ export function DireccionCard({ sitio }: { sitio: Direccion }) {
   const acciones = accionesDe(sitio);
   const color = temaApp['color-primary-500'];
   // At a large zoom the header's margins give way, so a long word of the name stays whole.
-  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const angosto = useAngosto();
   const cabecera = (
     <View style={[estilos.cabecera, angosto ? estilos.cabeceraAngosta : null]}>
       <Icono nombre="pin-outline" tamano={24} color={color} />

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
-import { ANCHO_ANGOSTO } from '../../components/kit';
+import { useAngosto } from '../../components/kit';
 import { direcciones } from '../../data/direcciones';
 import { DireccionCard } from './DireccionCard';
 
 export function InfoUtilScreen() {
   const navigation = useNavigation();
-  const angosto = useWindowDimensions().width < ANCHO_ANGOSTO;
+  const angosto = useAngosto();
   return (
     <>
       <Encabezado titulo="Información útil" showBack onBack={() => navigation.goBack()} />
