@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { sinVolverALeer } from '../api/consulta';
 import { FalloCarga } from '../components/FalloCarga';
 import { trasImagenes } from '../components/imagenesListas';
+import { letrasDelKit } from '../components/kit';
 import { LimiteError } from '../components/LimiteError';
 import {
   hayPendiente,
@@ -26,16 +27,19 @@ import { useCargaDiferida } from './cargaDiferida';
 import { cuandoLibre, recordarFoco } from './cambioSeguro.web';
 import { enlazarManifiesto } from './manifiesto.web';
 import { lecturasIniciales } from './precarga';
+import { prepararLetras } from './prepararLetras.web';
 import { SplashScreen } from './SplashScreen';
-import { temaNavegacion } from './tema';
+import { LETRA_WEB, temaNavegacion } from './tema';
 
 // The navigation, every screen past the home, and the notices' and dialogs' hosts come in one
 // piece: the home, where the app opens, is drawn without waiting for it, and a tap on the home
 // waits for it instead.
 let cargada: ComponentType | null = null;
-// The install manifest is linked at the same moment: it is not needed before.
+// The install manifest is linked at the same moment, and the typeface's sizes prepared while it
+// downloads: none is needed before.
 const cargar = (): Promise<ComponentType> => {
   enlazarManifiesto();
+  prepararLetras(letrasDelKit(), LETRA_WEB);
   return import('./Navegacion').then((m) => (cargada = m.Navegacion));
 };
 

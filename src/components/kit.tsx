@@ -663,3 +663,14 @@ const estilos = StyleSheet.create({
   filaPulsada: { backgroundColor: sombra(0.12) },
   filaSobre: { backgroundColor: sombra(0.06) },
 });
+
+/** Every size and weight the kit draws its texts in (the web build prepares them ahead). */
+export function letrasDelKit(): TextStyle[] {
+  return [
+    ...Object.values(estiloCategoria),
+    estilos.etiquetaBoton,
+    { ...estilos.etiquetaBoton, ...estilos.etiquetaChica },
+    estilos.tituloLista,
+    estilos.descripcionLista,
+  ];
+}
