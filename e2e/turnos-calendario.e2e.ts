@@ -75,6 +75,15 @@ test('the list follows the month shown by year and month; days before today take
   // A day with appointments is drawn in a filled circle, its number in the circle's contrast colour.
   await expect(dia(app, diaDelMes(1, 15))).toHaveCSS('background-color', 'rgb(37, 105, 76)');
   await expect(dia(app, diaDelMes(1, 16))).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // The days' numbers and names are in the app's typeface, as the list under them is.
+  const letra = await item(b).evaluate(
+    (e) => getComputedStyle(e.querySelector('div[dir]') ?? e).fontFamily,
+  );
+  await expect(app.getByTestId(`calendario.day_${diaDelMes(1, 16)}.text`)).toHaveCSS(
+    'font-family',
+    letra,
+  );
+  await expect(app.getByText('Lun', { exact: true }).first()).toHaveCSS('font-family', letra);
 
   // A day press narrows the list to that day; the same day again shows the month.
   await dia(app, diaDelMes(1, 20)).click();

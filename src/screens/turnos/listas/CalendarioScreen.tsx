@@ -7,7 +7,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { apiProximosTurnos, type Marcas } from '../../../api/turnos';
 import { useSesion } from '../../../app/hooks';
-import { temaApp } from '../../../app/tema';
+import { familiaLetra, temaApp } from '../../../app/tema';
 import { Contenido } from '../../../components/Contenido';
 import { AccionEncabezado, Encabezado } from '../../../components/Encabezado';
 import { AvisoSombreado, Boton, Divisor, Texto } from '../../../components/kit';
@@ -207,6 +207,10 @@ const tema = {
   textDisabledColor: temaApp['text-disabled-color'],
   calendarBackground: temaApp['background-basic-color-1'],
   backgroundColor: temaApp['background-basic-color-1'],
+  // The app's typeface, as every other text: the calendar's own is the platform's system one.
+  textDayFontFamily: familiaLetra,
+  textDayHeaderFontFamily: familiaLetra,
+  textMonthFontFamily: familiaLetra,
   // Each day takes a fingertip (44 units) where the width allows, its chosen circle with it.
   'stylesheet.day.basic': {
     base: {
