@@ -75,6 +75,9 @@ test('logged out: the six sections in order, no band, no queue, and no request f
 }) => {
   const titulos = ['Que desea hacer?', 'Noticias', 'Nuestros profesionales', 'Especialidades'];
   for (const t of titulos) await expect(app.getByRole('heading', { name: t })).toBeVisible();
+  // Measured once the home is drawn inside the navigation (its tabs are there): the first drawing
+  // is replaced then, and a title measured as it goes has no place.
+  await expect(app.getByRole('tab', { name: 'Inicio' })).toBeVisible();
   const ys = await Promise.all(
     titulos.map(async (t) => (await app.getByRole('heading', { name: t }).boundingBox())?.y ?? 0),
   );
