@@ -29,17 +29,21 @@ import { enlazarManifiesto } from './manifiesto.web';
 import { lecturasIniciales } from './precarga';
 import { prepararLetras } from './prepararLetras.web';
 import { SplashScreen } from './SplashScreen';
-import { LETRA_WEB, temaNavegacion } from './tema';
+import { familiaLetra, temaNavegacion } from './tema';
 
 // The navigation, every screen past the home, and the notices' and dialogs' hosts come in one
 // piece: the home, where the app opens, is drawn without waiting for it, and a tap on the home
 // waits for it instead.
 let cargada: ComponentType | null = null;
+let letrasPreparadas = false;
 // The install manifest is linked at the same moment, and the typeface's sizes prepared while it
-// downloads: none is needed before.
+// downloads (once: a retry of the fetch finds them ready): none is needed before.
 const cargar = (): Promise<ComponentType> => {
   enlazarManifiesto();
-  prepararLetras(letrasDelKit(), LETRA_WEB);
+  if (!letrasPreparadas) {
+    letrasPreparadas = true;
+    prepararLetras(letrasDelKit(), familiaLetra);
+  }
   return import('./Navegacion').then((m) => (cargada = m.Navegacion));
 };
 
