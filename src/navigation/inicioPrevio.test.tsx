@@ -1,6 +1,10 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+
+import { olvidarAnticipadas } from '../api/anticipadas';
+import { apiListaMedicosTodos } from '../api/catalogo';
+import { sinVolverALeer } from '../api/consulta';
 
 import { useCargaDiferida } from '../app/cargaDiferida';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -74,6 +78,32 @@ describe('the home drawn before the navigation', () => {
     await act(async () => responder());
     expect(await screen.findByText('pantalla de profesionales')).toBeTruthy();
     expect(hayPendiente()).toBe(false);
+  });
+
+  it("the screen a kept tap opens reads as on any visit, not as part of the home's redraw", async () => {
+    olvidarAnticipadas();
+    f = simularFetch({ getMedicosListado: { body: [{ id: 1, nombre: 'Dra. Ruiz' }] } });
+    function Lista() {
+      const { profesionales, mutateProfesionales } = apiListaMedicosTodos();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => void mutateProfesionales()}>
+          <Text>{`profesionales: ${profesionales?.length ?? 0}`}</Text>
+        </Pressable>
+      );
+    }
+    renderizar(<Marco />, { rutas: { ProfesionalesListadoScreen: Lista } });
+    const mas = screen.getByRole('button', { name: 'Ver más Nuestros profesionales' });
+    fireEvent(mas, 'pressIn');
+    fireEvent.press(mas);
+    await waitFor(() => expect(hayPendiente()).toBe(true));
+    expect(f.de('getMedicosListado')).toHaveLength(1);
+    // The web frame brings the navigation in with one drawing done at once, its effects included.
+    sinVolverALeer(() => act(() => llegar()));
+    expect(await screen.findByText('profesionales: 1')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The read started at the press served the screen's first read; a refresh asks afresh.
+    fireEvent.press(screen.getByRole('button', { name: 'profesionales: 1' }));
+    await waitFor(() => expect(f.de('getMedicosListado')).toHaveLength(2));
   });
 
   it('inside the navigator a tap opens its screen at once', async () => {

@@ -48,12 +48,20 @@ export function useIr(): (accion: Accion) => void {
   useEffect(() => {
     if (!real) return;
     enNavegador = real;
-    if (pendiente) {
-      const accion = pendiente;
-      fijar(null);
-      accion(real);
-    }
+    let vigente = true;
+    const accion = pendiente;
+    // Once the drawing that brought the home in is over, still in its task: the screen opened is
+    // a visit, whose queries read as ever, not part of the home drawn again, whose keep what the
+    // cache holds (a reply read ahead for the tap stayed untaken, and a refresh a moment later
+    // took it instead of reading afresh).
+    if (accion)
+      queueMicrotask(() => {
+        if (!vigente || pendiente !== accion) return;
+        fijar(null);
+        accion(real);
+      });
     return () => {
+      vigente = false;
       if (enNavegador === real) enNavegador = null;
     };
   }, [real]);
