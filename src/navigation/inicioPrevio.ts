@@ -50,10 +50,10 @@ export function useIr(): (accion: Accion) => void {
     enNavegador = real;
     let vigente = true;
     const accion = pendiente;
-    // Once the drawing that brought the home in is over, still in its task: the screen opened is
-    // a visit, whose queries read as ever, not part of the home drawn again, whose keep what the
-    // cache holds (a reply read ahead for the tap stayed untaken, and a refresh a moment later
-    // took it instead of reading afresh).
+    // Once the drawing that brought the home in is over (still in its task, before any input):
+    // the screen opened is then a visit, whose queries read as ever. Drawn within it, they kept
+    // what the cache held, as the home drawn again does, and the reply read ahead for the tap
+    // stayed untaken, for a refresh a moment later to take instead of reading afresh.
     if (accion)
       queueMicrotask(() => {
         if (!vigente || pendiente !== accion) return;
