@@ -500,3 +500,47 @@ for (const crear of ESCENAS) {
     });
   }
 }
+
+// The service takes longer than the client waits and does the write afterwards: a read made when
+// the client gives up cannot find it yet, so the user is told the clinic did not confirm, never to
+// try again as if nothing had been done.
+const LENTAS: [() => Escena, string][] = [
+  [
+    () => reserva('guardarTurno'),
+    'La clínica no confirmó la reserva. Revise sus turnos pendientes antes de reservar nuevamente.',
+  ],
+  [
+    () => cancelacion('detalle'),
+    'La clínica no confirmó la cancelación. Revise el estado del turno antes de intentar nuevamente.',
+  ],
+  [
+    () => guardadoPaciente,
+    'La clínica no confirmó que se guardaron los datos del paciente. Revise sus datos antes de intentar nuevamente.',
+  ],
+  [
+    () => nuevoPaciente,
+    'La clínica no confirmó el registro del paciente. Revise sus pacientes relacionados antes de intentar nuevamente.',
+  ],
+  [
+    () => desvinculo,
+    'La clínica no confirmó que el paciente fue desvinculado. Revise sus pacientes relacionados antes de intentar nuevamente.',
+  ],
+];
+
+for (const [crear, aviso] of LENTAS) {
+  const escena = crear();
+  test(`${escena.nombre}, done by the service only after the client's limit`, async ({
+    app,
+    sim,
+  }) => {
+    test.setTimeout(90_000);
+    await escena.preparar(app, sim);
+    await sim.falla(escena.accion, { kind: 'delay', ms: LIMITE_CLIENTE_MS + 2500 });
+    await escena.enviar(app);
+    await expect(toast(app, aviso).first()).toBeVisible({ timeout: LIMITE_CLIENTE_MS + 10_000 });
+    await expect.poll(() => sim.escriturasDe(escena.accion), { timeout: 10_000 }).toHaveLength(1);
+    // Nothing follows a write whose outcome is unknown: no e-mail of a booking not seen to stand.
+    const escrituras = (await sim.escrituras()).map((e) => e.accion);
+    expect(escrituras.filter((a) => a !== 'login')).toEqual([escena.accion]);
+  });
+}

@@ -4,7 +4,9 @@ import {
   comprobarDesvinculo,
   comprobarGuardado,
   comprobarReserva,
+  type Comprobacion,
   type Lector,
+  trasFallo,
 } from './comprobar';
 import { FalloServicio } from './fallo';
 import { noRealizada, textoDeEscritura } from './incierto';
@@ -145,6 +147,19 @@ describe('comprobarGuardado', () => {
     expect(await comprobarGuardado(1, 102, enviado, lector({ getPacientes: [tomas] }))).toBe(
       'desconocida',
     );
+  });
+});
+
+describe('trasFallo', () => {
+  const tiempo = new FalloServicio('tiempo', 'Sin respuesta');
+  const conexion = new FalloServicio('conexion', 'Sin conexión');
+  it.each<[string, unknown, Comprobacion, Comprobacion]>([
+    ['not found after a time-out: the write may still land', tiempo, 'no_hecha', 'desconocida'],
+    ['found after a time-out', tiempo, 'hecha', 'hecha'],
+    ['not found after a dropped connection', conexion, 'no_hecha', 'no_hecha'],
+    ['unknown after a dropped connection', conexion, 'desconocida', 'desconocida'],
+  ])('%s', (_c, e, leida, dicha) => {
+    expect(trasFallo(e, leida)).toBe(dicha);
   });
 });
 

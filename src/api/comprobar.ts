@@ -4,10 +4,19 @@
 
 import { API } from './API';
 import { doGET, type Parametros } from './doGET';
+import { tipoDeFallo } from './fallo';
 import { sinAcentos } from '../texto';
 
 /** `hecha`: the service holds the write; `no_hecha`: it does not; `desconocida`: the read failed too. */
 export type Comprobacion = 'hecha' | 'no_hecha' | 'desconocida';
+
+/**
+ * What a check tells after the write failed with `e`. A write whose reply was only late may still
+ * be running on the service, so a read that does not find it yet proves nothing.
+ */
+export function trasFallo(e: unknown, c: Comprobacion): Comprobacion {
+  return c === 'no_hecha' && tipoDeFallo(e) === 'tiempo' ? 'desconocida' : c;
+}
 
 /** How a check reads the service; doGET in the app, a table in tests. */
 export type Lector = (direccion: string, parametros: Parametros) => Promise<unknown>;

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { API } from '../../api/API';
-import { comprobarGuardado } from '../../api/comprobar';
+import { comprobarGuardado, trasFallo } from '../../api/comprobar';
 import { doGET } from '../../api/doGET';
 import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { apiGetPacienteXid } from '../../api/pacientes';
@@ -119,7 +119,7 @@ export function PacienteForm({
       } catch (e) {
         if (noRealizada(e) || !envio.vigente()) throw e;
         // No usable reply: the record and the related list tell whether the save stands.
-        const hecha = await comprobarGuardado(idUsuario, idPaciente, parametros);
+        const hecha = trasFallo(e, await comprobarGuardado(idUsuario, idPaciente, parametros));
         if (hecha === 'no_hecha') throw e;
         if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.guardado);
         r = { status: true, message: GUARDADO_COMPROBADO };

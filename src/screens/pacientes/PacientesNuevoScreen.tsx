@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 
 import { API } from '../../api/API';
-import { comprobarAlta } from '../../api/comprobar';
+import { comprobarAlta, trasFallo } from '../../api/comprobar';
 import { doGET, type Valor } from '../../api/doGET';
 import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { useSesion } from '../../app/hooks';
@@ -87,7 +87,7 @@ export function PacientesNuevoScreen() {
         if (noRealizada(e) || !envio.vigente()) throw e;
         // No usable reply: the related list tells whether the patient was registered.
         const dni = String(parametros.find(([n]) => n === 'dni')?.[1] ?? '');
-        const hecha = await comprobarAlta(idUsuario, dni);
+        const hecha = trasFallo(e, await comprobarAlta(idUsuario, dni));
         if (hecha === 'no_hecha') throw e;
         if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.alta);
         r = { status: true, message: ALTA_COMPROBADA };

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
-import { comprobarDesvinculo } from '../../api/comprobar';
+import { comprobarDesvinculo, trasFallo } from '../../api/comprobar';
 import { doGET } from '../../api/doGET';
 import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { apiGetPacientes, PRIMERAS_FILAS_PACIENTES, type Paciente } from '../../api/pacientes';
@@ -65,7 +65,7 @@ export function PacientesRelacionadosScreen() {
         const hecha =
           noRealizada(e) || !envio.vigente()
             ? 'no_hecha'
-            : await comprobarDesvinculo(idUsuario, p.id);
+            : trasFallo(e, await comprobarDesvinculo(idUsuario, p.id));
         if (hecha !== 'hecha') {
           envio.avisar(hecha === 'no_hecha' ? FALLO_DESVINCULO : NO_CONFIRMADO.desvinculo);
           return false;

@@ -1,5 +1,5 @@
 import { API } from '../../../api/API';
-import { comprobarCancelacion } from '../../../api/comprobar';
+import { comprobarCancelacion, trasFallo } from '../../../api/comprobar';
 import { doGET } from '../../../api/doGET';
 import { textoDeFallo } from '../../../api/fallo';
 import { NO_CONFIRMADO, noRealizada } from '../../../api/incierto';
@@ -34,7 +34,7 @@ export async function cancelarTurno(
     r = await doGET(API.turnos.cancelar, '', [['idCalendario', idCalendario]]);
   } catch (e) {
     if (!noRealizada(e) && vigente()) {
-      const hecha = await comprobarCancelacion(idUsuario, idCalendario);
+      const hecha = trasFallo(e, await comprobarCancelacion(idUsuario, idCalendario));
       if (hecha === 'hecha') {
         refrescarTurnos();
         return 'El turno fue cancelado.';

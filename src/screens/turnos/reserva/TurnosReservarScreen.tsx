@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { API } from '../../../api/API';
-import { comprobarReserva } from '../../../api/comprobar';
+import { comprobarReserva, trasFallo } from '../../../api/comprobar';
 import { doGET, type Valor } from '../../../api/doGET';
 import { esRechazo, textoDeFallo } from '../../../api/fallo';
 import { NO_CONFIRMADO, noRealizada } from '../../../api/incierto';
@@ -148,12 +148,15 @@ export function TurnosReservarScreen() {
         const hecha =
           noRealizada(e) && !esRechazo(e)
             ? 'no_hecha'
-            : await comprobarReserva(idUsuario, {
-                fecha: elegido.fecha,
-                hora: elegido.hora,
-                profesional: elegido.profesional,
-                idPaciente: filtro.idPaciente ?? '',
-              });
+            : trasFallo(
+                e,
+                await comprobarReserva(idUsuario, {
+                  fecha: elegido.fecha,
+                  hora: elegido.hora,
+                  profesional: elegido.profesional,
+                  idPaciente: filtro.idPaciente ?? '',
+                }),
+              );
         if (hecha !== 'hecha') {
           const sabido = hecha === 'no_hecha' || noRealizada(e);
           liberar(sabido ? textoDeFallo(e, FALLO_RESERVA) : NO_CONFIRMADO.reserva, envio.avisar);
