@@ -39,10 +39,12 @@ describe('Boton', () => {
     expect(screen.getByText('Cancelar')).toHaveStyle({ color });
   });
 
-  it('while waiting, shows a spinner beside its label', () => {
+  it('while waiting, shows a spinner beside its label and says it is busy', () => {
     render(<Boton cargando>Enviar</Boton>);
-    expect(screen.getByText('Enviar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeBusy();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    // Screen readers hear a busy button, not a nameless progress bar inside it.
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

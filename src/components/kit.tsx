@@ -200,6 +200,7 @@ export function Boton({
       onPressIn={onPressIn}
       {...(onPressIn ? pressInAlInstante : null)}
       disabled={disabled}
+      aria-busy={cargando || undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[
@@ -220,8 +221,14 @@ export function Boton({
               : null,
           ]}
         >
+          {/* The button says it is busy; its spinner is not a control of its own to name. */}
           {adorno ? (
-            <View style={sinBorde ? estilos.adornoSinBorde : estilos.adorno}>{adorno}</View>
+            <View
+              style={sinBorde ? estilos.adornoSinBorde : estilos.adorno}
+              aria-hidden={cargando || undefined}
+            >
+              {adorno}
+            </View>
           ) : null}
           {/* A label too long for its button (a narrow window, a large text) takes a second
               line rather than being cut short. */}
