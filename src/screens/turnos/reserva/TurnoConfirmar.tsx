@@ -4,6 +4,7 @@ import { apiGetPacienteXid } from '../../../api/pacientes';
 import type { Turno } from '../../../api/turnos';
 import { temaApp } from '../../../app/tema';
 import { Boton, Tarjeta, Texto } from '../../../components/kit';
+import { Lectura } from '../../../components/Lectura';
 import { FotoProfesional } from '../../../components/tarjetas/FotoProfesional';
 import type { Id } from '../../../api/ids';
 
@@ -27,7 +28,10 @@ export function TurnoConfirmar({
   onConfirmar,
   onVolver,
 }: TurnoConfirmarProps) {
-  const { paciente } = apiGetPacienteXid(idPaciente ?? 0, true);
+  const { paciente, errorPaciente, isLoadingPaciente, mutatePaciente } = apiGetPacienteXid(
+    idPaciente ?? 0,
+    true,
+  );
   const nombre = paciente
     ? [paciente.nombre, paciente.apellido].filter((p) => p !== undefined && p !== null).join(' ')
     : '';
@@ -35,7 +39,17 @@ export function TurnoConfirmar({
     <View>
       <View style={estilos.bloque}>
         <Texto categoria="s1">Paciente</Texto>
-        <Texto categoria="h6">{nombre}</Texto>
+        {/* Empty until the record is in; a failed read says so rather than naming no one. */}
+        <Lectura
+          hayDatos={paciente !== null}
+          error={errorPaciente}
+          cargando={isLoadingPaciente}
+          onReintentar={() => void mutatePaciente()}
+          espera={<Texto categoria="h6">{''}</Texto>}
+          sinAviso
+        >
+          <Texto categoria="h6">{nombre}</Texto>
+        </Lectura>
       </View>
       <Tarjeta estado="success" style={estilos.tarjeta}>
         <Texto categoria="p1" style={estilos.centrado}>

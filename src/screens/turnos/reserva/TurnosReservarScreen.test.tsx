@@ -305,6 +305,24 @@ describe('TurnosReservarScreen', () => {
     expect(f.de('guardarTurnoEnviarMail')).toEqual([]);
   });
 
+  it("says so when the patient's record cannot be read, and Reintentar names the patient", async () => {
+    let fallar = true;
+    abrir({
+      getPacienteXid: () =>
+        fallar ? { status: 500, body: 'x' } : (base.getPacienteXid as RespuestaFalsa),
+    });
+    await completarFiltro();
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    fireEvent.press(await screen.findByText('Martes 12-05-2031'));
+    await titulo('Confirme los datos');
+    expect(await screen.findByText('Respuesta inválida')).toBeTruthy();
+    expect(screen.queryByText('Tomás García')).toBeNull();
+    fallar = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Tomás García')).toBeTruthy();
+    expect(screen.queryByText('Respuesta inválida')).toBeNull();
+  });
+
   it('keeps the step and the slot on a back while the booking is out', async () => {
     let soltar: (r: RespuestaFalsa) => void = () => undefined;
     abrir({ guardarTurno: () => new Promise((ok) => (soltar = ok)) });
