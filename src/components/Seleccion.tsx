@@ -14,6 +14,9 @@ import { Icono } from './Icono';
 import { ANIMACION_MODAL, nombrarModal } from './nombrarModal';
 import { FondoModal } from './FondoModal';
 import { CargandoCentrado, Texto } from './kit';
+import { FalloLectura } from './Lectura';
+
+export const SIN_OPCIONES = 'No hay opciones para elegir.';
 
 export interface OpcionSeleccion {
   /** Unique among the entries; used as the React key. */
@@ -33,6 +36,8 @@ interface Props {
   error?: string | null;
   /** The entries are still on their way: an open list shows a spinner, not an empty panel. */
   cargando?: boolean;
+  /** The entries' read failed: an open list with none says so, with a way to read again. */
+  fallo?: { error: unknown; reintentar: () => void } | null;
   testID?: string;
 }
 
@@ -74,6 +79,7 @@ export function Seleccion({
   disabled = false,
   error = null,
   cargando = false,
+  fallo = null,
   testID,
 }: Props) {
   const [abierta, setAbierta] = useState(false);
@@ -212,9 +218,15 @@ export function Seleccion({
               <Texto categoria="s1" style={estilos.encabezadoLista}>
                 {titulo}
               </Texto>
-              {cargando && opciones.length === 0 ? (
+              {opciones.length > 0 ? null : cargando ? (
                 <CargandoCentrado style={estilos.espera} />
-              ) : null}
+              ) : fallo ? (
+                <FalloLectura error={fallo.error} onReintentar={fallo.reintentar} />
+              ) : (
+                <Texto categoria="p1" style={estilos.vacia}>
+                  {SIN_OPCIONES}
+                </Texto>
+              )}
               <ScrollView>
                 {/* Menu items need a menu around them for screen readers. */}
                 <View
@@ -262,6 +274,7 @@ export function Seleccion({
 const estilos = StyleSheet.create({
   marco: { marginBottom: 4 },
   espera: { paddingVertical: 16 },
+  vacia: { paddingHorizontal: 16, paddingVertical: 12 },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',

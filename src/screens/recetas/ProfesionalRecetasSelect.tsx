@@ -42,6 +42,11 @@ export function ProfesionalRecetasSelect({
         disabled={disabled}
         error={showError ? 'Debe seleccionar un profesional' : null}
         cargando={isLoadingProfesionales && !Array.isArray(profesionales)}
+        fallo={
+          errorProfesionales && !Array.isArray(profesionales)
+            ? { error: errorProfesionales, reintentar: () => void mutateProfesionales() }
+            : null
+        }
       />
       {errorProfesionales && !Array.isArray(profesionales) ? (
         <FalloLectura

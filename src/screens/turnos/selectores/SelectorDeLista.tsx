@@ -67,6 +67,11 @@ export function SelectorDeLista<T extends { id: Id }>({
         disabled={disabled}
         error={showError ? error : null}
         cargando={Boolean(lectura?.cargando) && !Array.isArray(lista)}
+        fallo={
+          lectura && lectura.error && !Array.isArray(lista)
+            ? { error: lectura.error, reintentar: lectura.reintentar }
+            : null
+        }
       />
       {lectura && lectura.error && !Array.isArray(lista) ? (
         <FalloLectura

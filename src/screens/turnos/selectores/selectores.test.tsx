@@ -73,12 +73,32 @@ describe('PacienteSelect', () => {
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
-  it('has no entries when the request fails', async () => {
-    f = simularFetch({ getPacientes: { status: 500, body: 'x' } });
+  it('opened after its read failed, says so in the list and reads again from there', async () => {
+    let fallar = true;
+    f = simularFetch({
+      getPacientes: () => (fallar ? { status: 500, body: 'x' } : { body: pacientes }),
+    });
+    renderizar(<PacienteSelect idUsuario={7} onChange={jest.fn()} />);
+    // Closed, the failure shows under the select.
+    expect(await screen.findByText('Respuesta inválida')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Paciente/ }));
+    // Open, the list over it says so too (drawn after the form, so the last of each).
+    expect(screen.getAllByText('Respuesta inválida')).toHaveLength(2);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.queryByText('No hay opciones para elegir.')).toBeNull();
+    fallar = false;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Reintentar' }).at(-1)!);
+    expect(await screen.findByRole('menuitem', { name: 'Tomás García' })).toBeTruthy();
+    expect(f.de('getPacientes')).toHaveLength(2);
+  });
+
+  it('opened on an empty list, says so in words', async () => {
+    f = simularFetch({ getPacientes: { body: [] } });
     renderizar(<PacienteSelect idUsuario={7} onChange={jest.fn()} />);
     await waitFor(() => expect(f.de('getPacientes')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: /^Paciente/ }));
-    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toEqual([]));
+    expect(await screen.findByText('No hay opciones para elegir.')).toBeTruthy();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
   });
 });
 
