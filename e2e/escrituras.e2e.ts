@@ -544,3 +544,30 @@ for (const [crear, aviso] of LENTAS) {
     expect(escrituras.filter((a) => a !== 'login')).toEqual([escena.accion]);
   });
 }
+
+test('a reload while the booking is out asks first; staying, the booking ends as told', async ({
+  app,
+  sim,
+}) => {
+  const escena = reserva('guardarTurno');
+  await escena.preparar(app, sim);
+  await sim.falla('guardarTurno', { kind: 'delay', ms: 3000 });
+  await escena.enviar(app);
+  const pregunta = app.waitForEvent('dialog');
+  void app.reload().catch(() => undefined);
+  const dialogo = await pregunta;
+  expect(dialogo.type()).toBe('beforeunload');
+  await dialogo.dismiss();
+  await expect(toast(app, 'Su turno fue reservado correctamente.').first()).toBeVisible();
+  await escena.comprobar(app, sim, 'perdida');
+  expect((await sim.escrituras()).map((e) => e.accion).filter((a) => a !== 'login')).toEqual([
+    'guardarTurno',
+    'guardarTurnoEnviarMail',
+  ]);
+  // With nothing out, a reload asks nothing.
+  let preguntas = 0;
+  app.on('dialog', () => void preguntas++);
+  await app.reload();
+  await expect(titulo(app, 'Calendario')).toBeVisible();
+  expect(preguntas).toBe(0);
+});

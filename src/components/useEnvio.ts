@@ -4,6 +4,7 @@ import { ReactReduxContext } from 'react-redux';
 
 import { textoDeFallo } from '../api/fallo';
 import { sesionVigente } from '../app/epocaSesion';
+import { retenerSalida } from './salidaDuranteEnvio';
 import { llevarAvisoAlSalir, mostrarToast } from './toast';
 
 /** What a write's task can ask of its lock while it runs. */
@@ -28,8 +29,9 @@ function useVigencia() {
  * One write at a time from a screen: a ref lock (a disabled button can still fire once before
  * the re-render, and Enter can fire twice on the web) plus the busy flag the form shows. While a
  * write is out, the screen cannot be left by any back (header, system, gesture, browser), so what
- * it shows is what is being sent. A failure shows its text in the long toast; what was typed
- * stays in the form. Nothing is shown once the session the write started in has ended.
+ * it shows is what is being sent, and on the web a reload or a closing page asks first. A failure
+ * shows its text in the long toast; what was typed stays in the form. Nothing is shown once the
+ * session the write started in has ended.
  */
 export function useEnvio() {
   const [enviando, setEnviando] = useState(false);
@@ -52,6 +54,7 @@ export function useEnvio() {
       enVuelo.current = true;
       salidaLibre.current = false;
       setEnviando(true);
+      const soltar = retenerSalida();
       const { vigente, avisar } = vigencia();
       const envio: Envio = {
         vigente,
@@ -66,6 +69,7 @@ export function useEnvio() {
       } catch (e) {
         avisar(textoDeFallo(e));
       } finally {
+        soltar();
         enVuelo.current = false;
         setEnviando(false);
       }
@@ -95,6 +99,7 @@ export function useEnvioPorFila() {
       if (ocupadas.current.has(clave) || hechas.current.has(clave)) return false;
       ocupadas.current.add(clave);
       redibujar();
+      const soltar = retenerSalida();
       const { vigente, avisar } = vigencia();
       let hecha = false;
       try {
@@ -102,6 +107,7 @@ export function useEnvioPorFila() {
       } catch (e) {
         avisar(textoDeFallo(e));
       } finally {
+        soltar();
         ocupadas.current.delete(clave);
         if (hecha) hechas.current.add(clave);
         redibujar();
