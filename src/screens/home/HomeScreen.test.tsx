@@ -261,6 +261,23 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('proximos-turnos-espera')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['no list', { status: true, message: 'OK' }],
+    ['a null list', { status: true, message: '', data: null }],
+  ])(
+    'an appointments reply with %s is no appointment, not a wait without end',
+    async (_c, body) => {
+      f = servicio({ getTurnos: { body } });
+      renderizar(<HomeScreen />, { usuario: { idUsuario: 1 } });
+      await screen.findByText('Dra. Sofía Ibarra');
+      await waitFor(() => expect(f.de('getTurnos')).toHaveLength(1));
+      await act(() => new Promise((r) => setTimeout(r, DEMORA_AVISO_MS + 200)));
+      expect(screen.queryByTestId('proximos-turnos-espera')).toBeNull();
+      expect(screen.queryByTestId('proximos-turnos')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    },
+  );
+
   it('a queue notice whose refresh fails is hidden, not left with its old position', async () => {
     let caido = false;
     f = servicio({

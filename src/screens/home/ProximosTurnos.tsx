@@ -64,8 +64,11 @@ export function ProximosTurnos({ show, idUsuario, cantidad, onClick, onMas }: Pr
   const [ahora] = useState(() => new Date());
   if (!show) return null;
   const reintentar = () => void mutateProximosTurnos();
-  // A refusal is the service's "none"; any other failure says so, in the band's place.
-  const cara = caraDeLectura(Array.isArray(proximosturnos), errorProximosTurnos);
+  // A refusal is the service's "none", and so is a reply with no list; any other failure says
+  // so, in the band's place.
+  const respondida =
+    Array.isArray(proximosturnos) || (!isLoadingProximosTurnos && !errorProximosTurnos);
+  const cara = caraDeLectura(respondida, errorProximosTurnos);
   if (cara === 'fallo') {
     return (
       <FalloLectura
@@ -77,7 +80,7 @@ export function ProximosTurnos({ show, idUsuario, cantidad, onClick, onMas }: Pr
     );
   }
   if (cara === 'cargando') return <EsperaTurnos />;
-  const proximos = pendientesDesdeHoy(proximosturnos, ahora);
+  const proximos = pendientesDesdeHoy(proximosturnos ?? [], ahora);
   if (proximos.length === 0) return null;
   const vistos = primerosTurnos(proximos, cantidad);
   const resto = proximos.length - vistos.length;

@@ -31,14 +31,15 @@ describe('pendientesDesdeHoy', () => {
       [5, 6],
     ],
     [
-      'other states and unreadable dates are left out',
+      'other states are left out; unreadable dates and times come last, in reply order',
       [
         turno(7, '15-05-2026', '09:00', 'Cancelado'),
         turno(8, '2026-05-15', '09:00'),
         turno(9, '15-05-2026', 'mañana'),
         turno(10, '16-05-2026', '9:05'),
+        turno(13, '15-05-2026', '11:30:00'),
       ],
-      [10],
+      [13, 10, 8, 9],
     ],
     [
       'years compare before months and days',
@@ -58,6 +59,8 @@ describe('inicioTurno', () => {
   it.each([
     ['05-06-2026', '09:30', new Date(2026, 5, 5, 9, 30)],
     ['05-06-2026', ' 7:05 ', new Date(2026, 5, 5, 7, 5)],
+    ['05-06-2026', '09:05:00', new Date(2026, 5, 5, 9, 5)],
+    ['05-06-2026', '09:05:60', null],
     ['29-02-2028', '23:59', new Date(2028, 1, 29, 23, 59)],
     ['31-02-2026', '09:30', null],
     ['29-02-2027', '09:30', null],

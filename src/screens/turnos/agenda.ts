@@ -1,9 +1,10 @@
 import type { Turno } from '../../api/turnos';
 import type { EstadoKit } from '../../components/kit';
 
-// The service's day-month-year and a 24-hour time whose hour may have one digit. Read by hand: the
-// home needs nothing else of a date library, and its start-up code goes without one.
-const FECHA_HORA = /^(\d{2})-(\d{2})-(\d{4}) (\d{1,2}):(\d{2})$/;
+// The service's day-month-year and a 24-hour time whose hour may have one digit, with or without
+// seconds (a database's "09:05:00"). Read by hand: the home needs nothing else of a date library,
+// and its start-up code goes without one.
+const FECHA_HORA = /^(\d{2})-(\d{2})-(\d{4}) (\d{1,2}):(\d{2})(?::[0-5]\d)?$/;
 
 /** A day and a wall-clock time, as the service wrote them. */
 export interface FechaHora {
@@ -16,8 +17,8 @@ export interface FechaHora {
 }
 
 /**
- * The service's "DD-MM-YYYY" date and "HH:mm" (or "H:mm") time as their parts, or null when they
- * cannot be read or name no real day and time (31-02, 24:00, 09:60).
+ * The service's "DD-MM-YYYY" date and "HH:mm" time (or "H:mm", or with seconds) as their parts, or
+ * null when they cannot be read or name no real day and time (31-02, 24:00, 09:60).
  */
 export function leerFechaHora(fecha: unknown, hora: unknown): FechaHora | null {
   const partes = FECHA_HORA.exec(`${String(fecha ?? '').trim()} ${String(hora ?? '').trim()}`);
@@ -45,8 +46,10 @@ export function inicioTurno(t: Pick<Turno, 'fecha' | 'hora'> | null | undefined)
 }
 
 /**
- * The pending appointments from today on, soonest first. One whose date cannot be read, or
- * that lies before today, is left out: it is not a visit the patient still has to make.
+ * The pending appointments from today on, soonest first. One that lies before today is left out:
+ * it is not a visit the patient still has to make. One whose date cannot be read comes after
+ * them, in the reply's order: the patient still reads it as sent, rather than seeing no
+ * appointment at all.
  */
 export function pendientesDesdeHoy(
   lista: readonly Turno[] | null | undefined,
@@ -54,13 +57,18 @@ export function pendientesDesdeHoy(
 ): Turno[] {
   if (!Array.isArray(lista)) return [];
   const desde = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate()).getTime();
-  return lista
-    .map((t) => ({ t, inicio: t?.estado === 'Pendiente' ? inicioTurno(t) : null }))
-    .filter(
-      (x): x is { t: Turno; inicio: Date } => x.inicio !== null && x.inicio.getTime() >= desde,
-    )
-    .sort((a, b) => a.inicio.getTime() - b.inicio.getTime())
-    .map((x) => x.t);
+  const pendientes = lista.filter((t) => t?.estado === 'Pendiente');
+  const fechados = pendientes
+    .map((t) => ({ t, inicio: inicioTurno(t) }))
+    .filter((x): x is { t: Turno; inicio: Date } => x.inicio !== null);
+  const sinFecha = pendientes.filter((t) => inicioTurno(t) === null);
+  return [
+    ...fechados
+      .filter((x) => x.inicio.getTime() >= desde)
+      .sort((a, b) => a.inicio.getTime() - b.inicio.getTime())
+      .map((x) => x.t),
+    ...sinFecha,
+  ];
 }
 
 export interface EstadoVisible {
