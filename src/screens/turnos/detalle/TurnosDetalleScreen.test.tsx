@@ -105,6 +105,36 @@ describe('TurnosDetalleScreen', () => {
     expect(screen.getByText('Detalle de turnos')).toBeTruthy();
   });
 
+  it.each([
+    ['the list now says cancelled', lista(turno(7, 'Cancelado')), 'Cancelado'],
+    [
+      'the list cannot be read: the last one stays, said to be so',
+      { status: 500, body: 'x' },
+      'No se pudo actualizar. Se muestran los últimos datos.',
+    ],
+  ])('after a failed cancellation reads the appointment again: %s', async (_c, despues, texto) => {
+    let cancelado = false;
+    f = simularFetch({
+      getTurnos: () => (cancelado ? despues : lista(turno(7))),
+      cancelarTurno: () => {
+        cancelado = true;
+        return { body: { status: false, message: 'El turno no está pendiente.' } };
+      },
+    });
+    renderizar(<Inicio id={7} />, {
+      usuario: { idUsuario: 1 },
+      ruta: { nombre: 'Inicio' },
+      rutas: { TurnosDetalleScreen },
+    });
+    fireEvent.press(screen.getByText('Lista'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar reserva' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirmar cancelación' }));
+    expect(await screen.findByText('El turno no está pendiente.')).toBeTruthy();
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.getByText('Dr. Horacio Fernández')).toBeTruthy();
+    expect(f.de('cancelarTurno')).toHaveLength(1);
+  });
+
   it('shows the state of an appointment that is not pending, without a button', async () => {
     abrir({ getTurnos: lista(turno('7', 'Finalizado')) }, 7);
     expect(await screen.findByText('Finalizado')).toBeTruthy();

@@ -10,7 +10,7 @@ import { temaApp } from '../../../app/tema';
 import { Contenido } from '../../../components/Contenido';
 import { AccionEncabezado, Encabezado } from '../../../components/Encabezado';
 import { AvisoSombreado, Boton, Tarjeta, Texto } from '../../../components/kit';
-import { Lectura } from '../../../components/Lectura';
+import { AvisoDesactualizado, Lectura } from '../../../components/Lectura';
 import { useEnvio } from '../../../components/useEnvio';
 import type { ParametrosRutas } from '../../../navigation/tipos';
 import { useAlVolver } from '../../../navigation/useAlVolver';
@@ -69,7 +69,13 @@ export function TurnosDetalleScreen() {
 
   const cancelar = (t: Turno) =>
     enviar(async (envio) => {
-      const texto = await cancelarTurno(t.idCalendario, idUsuario, envio.vigente);
+      const texto = await cancelarTurno(t.idCalendario, idUsuario, envio.vigente).catch(
+        (e: unknown) => {
+          // The appointment is read again, so what it shows after the failure is its state.
+          void mutateTodosLosTurnos();
+          throw e;
+        },
+      );
       if (!envio.vigente()) return;
       envio.avisar(texto);
       setCerrando(true);
@@ -88,6 +94,12 @@ export function TurnosDetalleScreen() {
       <Contenido scroll padding={15}>
         {turno !== null ? (
           <View>
+            {errorTodosLosTurnos ? (
+              <AvisoDesactualizado
+                onReintentar={() => void mutateTodosLosTurnos()}
+                reintentando={isLoadingTodosLosTurnos}
+              />
+            ) : null}
             <View style={estilos.bloque}>
               <Texto categoria="p1" style={estilos.centrado}>
                 {turno.diaSem}

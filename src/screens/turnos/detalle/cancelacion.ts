@@ -33,14 +33,15 @@ export async function cancelarTurno(
   try {
     r = await doGET(API.turnos.cancelar, '', [['idCalendario', idCalendario]]);
   } catch (e) {
-    if (!noRealizada(e) && vigente()) {
-      const hecha = trasFallo(e, await comprobarCancelacion(idUsuario, idCalendario));
-      if (hecha === 'hecha') {
-        refrescarTurnos();
-        return 'El turno fue cancelado.';
-      }
-      if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.cancelacion);
-    }
+    if (!vigente()) throw e;
+    const hecha = noRealizada(e)
+      ? 'no_hecha'
+      : trasFallo(e, await comprobarCancelacion(idUsuario, idCalendario));
+    // Whatever the outcome, the lists are read again: the user is told to look at the state, and
+    // a refusal ("not pending") may be the state having changed elsewhere.
+    refrescarTurnos();
+    if (hecha === 'hecha') return 'El turno fue cancelado.';
+    if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.cancelacion);
     throw new Error(textoDeFallo(e, FALLO_CANCELACION));
   }
   if (r && typeof r === 'object' && 'status' in r && !r.status) throw new Error(FALLO_CANCELACION);
