@@ -4,6 +4,9 @@ import { apiGetEstoyEnCola } from '../../api/turnos';
 import { Tarjeta, Texto } from '../../components/kit';
 import { useAlVolver } from '../../navigation/useAlVolver';
 
+const textoDe = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
+
 interface Props {
   show: boolean;
   idUsuario: number | string;
@@ -15,10 +18,14 @@ export function AvisoCola({ show, idUsuario }: Props) {
   useAlVolver(() => void mutateEstoyEnCola());
   // A position that could not be renewed may be wrong: no notice rather than an old one.
   if (!show || isErrorEstoyEnCola || !estoyEnCola || estoyEnCola.status !== true) return null;
+  const cola = textoDe(estoyEnCola.cola);
+  const antes = textoDe(estoyEnCola.pacientesAntes);
+  // A card with nothing to say would be a bare coloured stripe.
+  if (!cola && !antes) return null;
   return (
     <Tarjeta estado="warning" style={estilos.aviso} testID="aviso-cola">
-      <Texto categoria="h6">{String(estoyEnCola.cola ?? '')}</Texto>
-      <Texto categoria="p1">{String(estoyEnCola.pacientesAntes ?? '')}</Texto>
+      {cola ? <Texto categoria="h6">{cola}</Texto> : null}
+      {antes ? <Texto categoria="p1">{antes}</Texto> : null}
     </Tarjeta>
   );
 }

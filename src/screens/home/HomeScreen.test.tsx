@@ -183,6 +183,8 @@ describe('HomeScreen', () => {
   it.each<[string, RespuestaFalsa]>([
     ['status false', { body: { status: false } }],
     ['a failed request', { status: 500, body: '' }],
+    ['a yes with nothing to tell', { body: { status: true } }],
+    ['a yes with blank texts', { body: { status: true, cola: ' ', pacientesAntes: null } }],
   ])('shows no queue notice on %s', async (_caso, respuesta) => {
     f = servicio({ getEstoyEnCola: respuesta });
     renderizar(<HomeScreen />, { usuario: { idUsuario: 1 } });
