@@ -2,9 +2,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  abrirTab,
   boton,
+  campo,
   comprobarObjetivos,
   expect,
+  hallazgosAxe,
   ingresar,
   ingresarPorOpciones,
   test,
@@ -645,4 +648,31 @@ test.describe('with the dark setting', () => {
     await boton(app, /Pacientes relacionados/).click();
     await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
   });
+});
+
+test('a form busy with its send still reads: its fields greyed but legible, its button said to be busy', async ({
+  app,
+  sim,
+}) => {
+  await abrirTab(app, 'Opciones');
+  await boton(app, 'Registrarse').click();
+  const datos = {
+    Apellido: 'Quiroga',
+    Nombre: 'Sofía',
+    'N° de documento': '30111222',
+    'E-mail': 'sofia.quiroga@example.com',
+    'Confirmar e-mail': 'sofia.quiroga@example.com',
+    Contraseña: 'Sofi-2026!',
+    'Confirmar contraseña': 'Sofi-2026!',
+  };
+  for (const [label, valor] of Object.entries(datos)) await campo(app, label).fill(valor);
+  await sim.falla('altaUsuario', { kind: 'delay', ms: 4000 });
+  await boton(app, 'Ingresar').click();
+  const ocupado = boton(app, 'Ingresando');
+  await expect(ocupado).toBeDisabled();
+  await expect(ocupado).toHaveAttribute('aria-busy', 'true');
+  await expect(campo(app, 'Apellido')).not.toBeEditable();
+  await expect(campo(app, 'Apellido')).toHaveValue('Quiroga');
+  expect(await hallazgosAxe(app)).toEqual([]);
+  await expect(toast(app, 'Registro realizado correctamente. Ingresando...').first()).toBeVisible();
 });

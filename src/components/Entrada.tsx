@@ -45,7 +45,9 @@ const colores = {
 
 /** The colour of the outline and the label: refused, then in use, then at rest. */
 function colorDe(caption: string | undefined, foco: boolean, apagadoCampo: boolean) {
-  if (apagadoCampo) return { borde: apagado.fondo, etiqueta: apagado.texto };
+  // A busy form's fields: a faded outline, and texts in the hint grey, which still reads (a
+  // field holds what is being sent) where the kit's disabled grey did not.
+  if (apagadoCampo) return { borde: apagado.fondo, etiqueta: colores.etiqueta };
   if (caption) return { borde: colores.error, etiqueta: colores.error };
   if (foco) return { borde: colores.foco, etiqueta: colores.foco };
   return { borde: colores.borde, etiqueta: colores.etiqueta };
@@ -130,7 +132,7 @@ export function Entrada({
           style={[
             estilos.input,
             grueso ? estilos.inputGrueso : null,
-            { color: disabled ? apagado.texto : colores.texto },
+            { color: disabled ? colores.etiqueta : colores.texto },
             sinAnilloWeb,
           ]}
         />
