@@ -9,7 +9,7 @@ import {
   trasFallo,
 } from './comprobar';
 import { FalloServicio } from './fallo';
-import { noRealizada, textoDeEscritura } from './incierto';
+import { exigirRespuesta, noRealizada, textoDeEscritura } from './incierto';
 
 /** Answers by operation, read from the address's `accion`; a missing one fails like a dropped connection. */
 function lector(respuestas: Record<string, unknown>): Lector & { leidas: string[] } {
@@ -175,5 +175,19 @@ describe('textoDeEscritura', () => {
   ])('after %s', (_c, e, texto) => {
     expect(textoDeEscritura(e, 'no confirmó')).toBe(texto);
     expect(noRealizada(e)).toBe(texto !== 'no confirmó');
+  });
+});
+
+describe('exigirRespuesta', () => {
+  it.each([
+    ['an empty record (an empty body)', {}, false],
+    ['a bare list', [], false],
+    ['blank status and text', { status: '', message: ' ' }, false],
+    ['a yes without text', { status: true }, true],
+    ["the service's no without text", { status: false }, true],
+    ['a text without status', { message: 'Guardado.' }, true],
+  ])('%s', (_c, r, dice) => {
+    if (dice) expect(exigirRespuesta(r)).toBe(r);
+    else expect(() => exigirRespuesta(r)).toThrow(FalloServicio);
   });
 });

@@ -35,3 +35,19 @@ export function noRealizada(e: unknown): boolean {
 export function textoDeEscritura(e: unknown, incierto: string, porDefecto?: string): string {
   return noRealizada(e) ? textoDeFallo(e, porDefecto) : incierto;
 }
+
+const sinValor = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+
+/**
+ * A write's reply that says nothing, neither yes nor no and no text (an empty body, an empty
+ * record, a bare list), is no confirmation of anything: it is taken as an unusable reply, so the
+ * caller finds out what the service did instead of telling a success or a failure.
+ */
+export function exigirRespuesta<T>(r: T): T {
+  const sobre = typeof r === 'object' && r !== null && !Array.isArray(r) ? (r as object) : null;
+  const status = sobre && 'status' in sobre ? sobre.status : undefined;
+  const message = sobre && 'message' in sobre ? sobre.message : undefined;
+  // No text of its own: each write's own failure text is what the user reads when it was not done.
+  if (sinValor(status) && sinValor(message)) throw new FalloServicio('respuesta', '');
+  return r;
+}

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { API } from '../../api/API';
 import { comprobarGuardado, trasFallo } from '../../api/comprobar';
 import { doGET } from '../../api/doGET';
-import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
+import { TEXTO_INESPERADO } from '../../api/fallo';
+import { exigirRespuesta, NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { apiGetPacienteXid } from '../../api/pacientes';
 import { CargandoCentrado } from '../../components/kit';
 import { Lectura } from '../../components/Lectura';
@@ -115,7 +116,7 @@ export function PacienteForm({
       const parametros = parametrosPaciente(copia, idUsuario, false);
       let r: Respuesta;
       try {
-        r = await doGET<Respuesta>(API.paciente.actualizar, '', parametros);
+        r = exigirRespuesta(await doGET<Respuesta>(API.paciente.actualizar, '', parametros));
       } catch (e) {
         if (noRealizada(e) || !envio.vigente()) throw e;
         // No usable reply: the record and the related list tell whether the save stands.
@@ -128,7 +129,9 @@ export function PacienteForm({
       // The fresh read is awaited before the outcome is shown and the host closes the form.
       await mutatePaciente().catch(() => undefined);
       if (!envio.vigente()) return;
-      if (texto(r?.message)) envio.avisar(texto(r?.message));
+      // The service's no without a text is still told: nothing at all would read as a hang.
+      const aviso = texto(r?.message) || (aceptada(r) ? '' : TEXTO_INESPERADO);
+      if (aviso) envio.avisar(aviso);
       if (aceptada(r)) {
         aceptado.current = true;
         envio.dejarSalir();

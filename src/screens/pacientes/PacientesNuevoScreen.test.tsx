@@ -177,6 +177,8 @@ describe('PacientesNuevoScreen', () => {
       { falla: true },
       'No se pudo conectar con la clínica. Compruebe su conexión a internet.',
     ],
+    ["the service's no without a text", { body: { status: false } }, 'Error inesperado.'],
+    ['an empty reply, the patient not among the related', { body: '' }, 'Error inesperado.'],
   ])('stays on the form with its values after %s', async (_c, r, texto) => {
     await abrir(r);
     llenar();

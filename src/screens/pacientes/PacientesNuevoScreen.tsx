@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { API } from '../../api/API';
 import { comprobarAlta, trasFallo } from '../../api/comprobar';
 import { doGET, type Valor } from '../../api/doGET';
-import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
+import { TEXTO_INESPERADO } from '../../api/fallo';
+import { exigirRespuesta, NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
@@ -82,7 +83,7 @@ export function PacientesNuevoScreen() {
     enviar(async (envio) => {
       let r: Respuesta;
       try {
-        r = await doGET<Respuesta>(API.paciente.agregar, '', parametros);
+        r = exigirRespuesta(await doGET<Respuesta>(API.paciente.agregar, '', parametros));
       } catch (e) {
         if (noRealizada(e) || !envio.vigente()) throw e;
         // No usable reply: the related list tells whether the patient was registered.
@@ -93,7 +94,9 @@ export function PacientesNuevoScreen() {
         r = { status: true, message: ALTA_COMPROBADA };
       }
       if (!envio.vigente()) return;
-      if (texto(r?.message)) envio.avisar(texto(r?.message));
+      // The service's no without a text is still told: nothing at all would read as a hang.
+      const aviso = texto(r?.message) || (aceptada(r) ? '' : TEXTO_INESPERADO);
+      if (aviso) envio.avisar(aviso);
       if (aceptada(r)) {
         aceptado.current = true;
         envio.dejarSalir();

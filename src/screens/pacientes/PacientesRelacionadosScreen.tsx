@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
 import { comprobarDesvinculo, trasFallo } from '../../api/comprobar';
 import { doGET } from '../../api/doGET';
-import { NO_CONFIRMADO, noRealizada } from '../../api/incierto';
+import { exigirRespuesta, NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { apiGetPacientes, PRIMERAS_FILAS_PACIENTES, type Paciente } from '../../api/pacientes';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
@@ -56,10 +56,12 @@ export function PacientesRelacionadosScreen() {
     const hecha = await filas.enviar(String(p.id), async (envio) => {
       let mensaje: string;
       try {
-        const r = await doGET<Respuesta>(API.paciente.quitar, '', [
-          ['idPaciente', p.id],
-          ['idUsuario', idUsuario],
-        ]);
+        const r = exigirRespuesta(
+          await doGET<Respuesta>(API.paciente.quitar, '', [
+            ['idPaciente', p.id],
+            ['idUsuario', idUsuario],
+          ]),
+        );
         mensaje = texto(r?.message);
       } catch (e) {
         const hecha =

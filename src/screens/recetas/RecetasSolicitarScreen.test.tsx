@@ -201,6 +201,11 @@ describe('RecetasSolicitarScreen', () => {
       { status: 500, body: '<html></html>' },
       'La clínica no confirmó la solicitud de recetas. Puede haberla recibido: consulte a la clínica antes de enviarla nuevamente.',
     ],
+    [
+      'an empty reply, which confirms nothing',
+      { body: '' },
+      'La clínica no confirmó la solicitud de recetas. Puede haberla recibido: consulte a la clínica antes de enviarla nuevamente.',
+    ],
   ])('returns to step 4 with the observations after %s', async (_caso, respuesta, texto) => {
     servicio(respuesta);
     await hastaPaso4();

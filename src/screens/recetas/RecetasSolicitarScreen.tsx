@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
-import { NO_CONFIRMADO, noRealizada, textoDeEscritura } from '../../api/incierto';
+import { exigirRespuesta, NO_CONFIRMADO, noRealizada, textoDeEscritura } from '../../api/incierto';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
@@ -75,10 +75,12 @@ export function RecetasSolicitarScreen() {
       setRegistro(solicitud);
       setPaso(5);
       try {
-        const r = await doGET<{ message?: unknown }>(
-          API.recetas.solicitar,
-          '',
-          parametrosSolicitud(solicitud),
+        const r = exigirRespuesta(
+          await doGET<{ message?: unknown }>(
+            API.recetas.solicitar,
+            '',
+            parametrosSolicitud(solicitud),
+          ),
         );
         enviosRecetas.anotar(clave);
         const texto = typeof r?.message === 'string' ? r.message.trim() : '';

@@ -2,7 +2,7 @@ import { API } from '../../../api/API';
 import { comprobarCancelacion, trasFallo } from '../../../api/comprobar';
 import { doGET } from '../../../api/doGET';
 import { textoDeFallo } from '../../../api/fallo';
-import { NO_CONFIRMADO, noRealizada } from '../../../api/incierto';
+import { exigirRespuesta, NO_CONFIRMADO, noRealizada } from '../../../api/incierto';
 import { alerta } from '../../../components/dialogo';
 import type { Id } from '../../../api/ids';
 import { refrescarTurnos } from '../refrescarTurnos';
@@ -31,7 +31,7 @@ export async function cancelarTurno(
 ): Promise<string> {
   let r: { status?: unknown; message?: unknown } | null;
   try {
-    r = await doGET(API.turnos.cancelar, '', [['idCalendario', idCalendario]]);
+    r = exigirRespuesta(await doGET(API.turnos.cancelar, '', [['idCalendario', idCalendario]]));
   } catch (e) {
     if (!vigente()) throw e;
     const hecha = noRealizada(e)

@@ -257,6 +257,7 @@ describe('TurnosReservarScreen', () => {
   it.each([
     ['an error page, the booking in the list', { status: 500, body: 'x' }, [reservado], true],
     ['a dropped connection, the booking in the list', { falla: true }, [reservado], true],
+    ['an empty reply, the booking in the list', { body: '' }, [reservado], true],
     [
       '"already booked" for this very booking',
       { body: { status: false, message: 'El turno seleccionado ya fue reservado.' } },

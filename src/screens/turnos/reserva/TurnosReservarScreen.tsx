@@ -7,7 +7,7 @@ import { API } from '../../../api/API';
 import { comprobarReserva, trasFallo } from '../../../api/comprobar';
 import { doGET, type Valor } from '../../../api/doGET';
 import { esRechazo, textoDeFallo } from '../../../api/fallo';
-import { NO_CONFIRMADO, noRealizada } from '../../../api/incierto';
+import { exigirRespuesta, NO_CONFIRMADO, noRealizada } from '../../../api/incierto';
 import {
   apiMensajesTurnos,
   direccionTurnosDisponibles,
@@ -136,7 +136,9 @@ export function TurnosReservarScreen() {
       ];
       let mensaje = '';
       try {
-        const r = await doGET<RespuestaReserva>(API.turnos.reservar, '', parametros);
+        const r = exigirRespuesta(
+          await doGET<RespuestaReserva>(API.turnos.reservar, '', parametros),
+        );
         if (r?.status !== true) {
           liberar(texto(r?.message) || FALLO_RESERVA, envio.avisar);
           return;
