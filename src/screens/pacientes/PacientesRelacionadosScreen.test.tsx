@@ -93,6 +93,28 @@ describe('PacientesRelacionadosScreen', () => {
     expect(screen.getByText('Tomás')).toBeTruthy();
   });
 
+  it('leaves out the unlinked patient at once, also when the list cannot be read again', async () => {
+    let caido = false;
+    f = simularFetch({
+      getPacientes: () =>
+        caido ? { status: 500, body: '' } : { body: [{ id: '101' }, { id: '102' }] },
+      getPacienteXid: paciente,
+      quitarPaciente: () => {
+        caido = true;
+        return { body: { status: true, message: 'El paciente fue desvinculado de su cuenta.' } };
+      },
+    });
+    renderizar(<PacientesRelacionadosScreen />, { usuario: { idUsuario: 7 } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Desvincular a Ana' }));
+    fireEvent.press(await screen.findByText('Desvincular'));
+    expect(await screen.findByText('El paciente fue desvinculado de su cuenta.')).toBeTruthy();
+    expect(
+      await screen.findByText('No se pudo actualizar. Se muestran los últimos datos.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Ana')).toBeNull();
+    expect(screen.getByText('Tomás')).toBeTruthy();
+  });
+
   it('shows the fixed text when unlinking fails, and keeps the list', async () => {
     abrir(
       () => [{ id: '101' }],

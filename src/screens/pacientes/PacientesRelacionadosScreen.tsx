@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
 import { comprobarDesvinculo, trasFallo } from '../../api/comprobar';
+import { mismoId } from '../../api/ids';
 import { doGET } from '../../api/doGET';
 import { exigirRespuesta, NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { apiGetPacientes, PRIMERAS_FILAS_PACIENTES, type Paciente } from '../../api/pacientes';
@@ -77,7 +78,15 @@ export function PacientesRelacionadosScreen() {
       if (mensaje) envio.avisar(mensaje);
       return true;
     });
-    if (hecha) releer();
+    if (!hecha) return;
+    // The service said the patient is out of the group: the list shown says so at once, also
+    // when the read that follows fails.
+    if (lista)
+      void mutatePacientes(
+        lista.filter((x) => !mismoId(x.id, p.id)),
+        { revalidate: false },
+      );
+    releer();
   };
 
   const confirmar = (p: Paciente) =>
