@@ -17,6 +17,9 @@ describe('ProfesionalItem', () => {
     [{ id: 1, nombre: 'Dr. Raúl Sosa', profesional: 'otro' }, 'Dr. Raúl Sosa'],
     [{ id: 2, nombre: '', profesional: 'Dra. Ana Ruiz' }, 'Dra. Ana Ruiz'],
     [{ id: 3, profesional: 'Lic. Marta Paz' }, 'Lic. Marta Paz'],
+    // A row with no name is still a named control, not a blank button.
+    [{ id: 4 }, 'Profesional'],
+    [{ id: 5, nombre: '  ', profesional: '' }, 'Profesional'],
   ])('titles %j as %p', (profesional, titulo) => {
     renderizar(<ProfesionalItem profesional={profesional} />);
     expect(screen.getByRole('button', { name: titulo })).toBeTruthy();

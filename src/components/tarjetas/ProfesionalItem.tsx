@@ -16,8 +16,10 @@ interface Props {
   descripcion?: string;
 }
 
+/** Who a row names; one the reply gave no name is still a row to read and open, not a blank. */
 export function nombreProfesional(p: Profesional): string {
-  return p.nombre ? p.nombre : (p.profesional ?? '');
+  const nombre = String(p.nombre || p.profesional || '').trim();
+  return nombre || 'Profesional';
 }
 
 export function ProfesionalItem({
