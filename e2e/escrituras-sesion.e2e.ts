@@ -175,7 +175,7 @@ test('a second press on a cancelled row while the pending list reloads sends not
   ]);
 });
 
-test('a second press on an unlinked patient while the list reloads sends nothing', async ({
+test('an unlinked patient leaves the list at once, while it reloads: no second press can send', async ({
   app,
   sim,
 }) => {
@@ -190,10 +190,12 @@ test('a second press on an unlinked patient while the list reloads sends nothing
   await quitar.click();
   await boton(app, 'Desvincular').click();
   await expect(toast(app, 'El paciente fue desvinculado de su cuenta.')).toBeVisible();
-  await expect(quitar).toBeDisabled();
-  await quitar.click({ force: true });
-  await expect(app.getByText('Desvincular paciente?', { exact: true })).toHaveCount(0);
-  await expect(quitar).toHaveCount(0, { timeout: 10_000 });
+  // Gone before the list's new read (held back three seconds) is in.
+  await expect(quitar).toHaveCount(0, { timeout: 1500 });
+  await expect(boton(app, 'Desvincular a Tomás')).toBeEnabled();
+  await expect
+    .poll(async () => (await sim.pedidos()).filter((p) => p.accion === 'getPacientes').length)
+    .toBeGreaterThan(1);
   expect(await sim.escriturasDe('quitarPaciente')).toEqual([
     [
       ['idPaciente', '103'],
