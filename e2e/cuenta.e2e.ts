@@ -239,3 +239,32 @@ test('logout shows the public entries, tells the service nothing, and guarded ro
   await app.getByRole('button', { name: /Reservar un turno/ }).click();
   await expect(app.getByText('Complete el formulario para ingresar')).toBeVisible();
 });
+
+test("the browser's back while a dialog shows takes the dialog away with its screen: nothing acts twice", async ({
+  app,
+}) => {
+  // After a recovery, "Ok" of its dialog goes back once: the browser's back has done that already.
+  await abrirTab(app, 'Opciones');
+  await app.getByRole('button', { name: 'Olvidó su contraseña?' }).click();
+  await app.getByRole('textbox', { name: 'E-mail' }).fill(ANA.email);
+  await app.getByRole('button', { name: 'Enviar' }).click();
+  const recuperada = app.getByRole('alertdialog', { name: 'Atención' });
+  await expect(recuperada).toBeVisible();
+  await app.goBack();
+  await expect(recuperada).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Olvidó su contraseña?' })).toBeVisible();
+
+  // The logout question, left behind on the options menu, is no longer asked.
+  // (Ana's password is a new one now: another account logs in.)
+  await app.getByRole('button', { name: 'Ingresar' }).first().click();
+  await ingresar(app, 'jorge.paz@example.com', 'Turnos#2026');
+  await expect(toast(app, 'Acceso autorizado. Ingresando...')).toBeVisible();
+  await abrirTab(app, 'Opciones');
+  await app.getByRole('button', { name: 'Cerrar sesión' }).click();
+  const salir = app.getByRole('alertdialog', { name: 'Cerrar sesión' });
+  await expect(salir).toBeVisible();
+  await app.goBack();
+  await expect(salir).toHaveCount(0);
+  await abrirTab(app, 'Opciones');
+  expect(await menu(app)).toEqual(PRIVADAS);
+});

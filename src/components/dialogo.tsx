@@ -75,6 +75,18 @@ export function DialogoHost() {
   const descartar = () => {
     if (pedido?.descartable) cerrar();
   };
+  // The browser's back or forward has taken the app to another screen: a dialog asked for on
+  // the screen left behind is about it no longer, and its buttons would act a second time.
+  const abierto = pedido !== null;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !abierto) return undefined;
+    const alMoverse = () => {
+      desnombrar.current();
+      setPedido(null);
+    };
+    window.addEventListener('popstate', alMoverse);
+    return () => window.removeEventListener('popstate', alMoverse);
+  }, [abierto]);
   return (
     // The platform's modal keeps the keyboard and screen readers inside the dialog while it shows,
     // and Escape or the system back dismisses what may be dismissed.
