@@ -189,6 +189,20 @@ describe('PacientesNuevoScreen', () => {
     expect(screen.getByText('Registrar nuevo')).toBeTruthy();
   });
 
+  it('a no to a patient the related list already holds is the echo of an earlier send: done', async () => {
+    await abrir(
+      { body: { status: false, message: 'Ya existe un paciente registrado con ese número.' } },
+      { body: [{ id: '801', nombre: 'Sofía Quiroga', dni: '30999888' }] },
+    );
+    llenar();
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(
+      await screen.findByText('El paciente fue registrado y relacionado a su cuenta.'),
+    ).toBeTruthy();
+    expect(await screen.findByText('Abrir')).toBeTruthy();
+    expect(f.de('agregarPaciente')).toHaveLength(1);
+  });
+
   it.each([
     [
       'holds the new patient: done',

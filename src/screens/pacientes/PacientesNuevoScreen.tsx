@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { API } from '../../api/API';
 import { comprobarAlta, trasFallo } from '../../api/comprobar';
 import { doGET, type Valor } from '../../api/doGET';
-import { TEXTO_INESPERADO } from '../../api/fallo';
+import { esRechazo, TEXTO_INESPERADO } from '../../api/fallo';
 import { exigirRespuesta, NO_CONFIRMADO, noRealizada } from '../../api/incierto';
 import { useSesion } from '../../app/hooks';
 import { Contenido } from '../../components/Contenido';
@@ -85,11 +85,13 @@ export function PacientesNuevoScreen() {
       try {
         r = exigirRespuesta(await doGET<Respuesta>(API.paciente.agregar, '', parametros));
       } catch (e) {
-        if (noRealizada(e) || !envio.vigente()) throw e;
-        // No usable reply: the related list tells whether the patient was registered.
+        const rechazada = esRechazo(e);
+        if ((noRealizada(e) && !rechazada) || !envio.vigente()) throw e;
+        // No usable reply, or a no that may be "already registered" for this very patient (a
+        // send before had no answer): the related list tells whether the patient is there.
         const dni = String(parametros.find(([n]) => n === 'dni')?.[1] ?? '');
         const hecha = trasFallo(e, await comprobarAlta(idUsuario, dni));
-        if (hecha === 'no_hecha') throw e;
+        if (hecha === 'no_hecha' || (rechazada && hecha !== 'hecha')) throw e;
         if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.alta);
         r = { status: true, message: ALTA_COMPROBADA };
       }
