@@ -535,10 +535,15 @@ for (const [crear, aviso] of LENTAS) {
   }) => {
     test.setTimeout(90_000);
     await escena.preparar(app, sim);
-    await sim.falla(escena.accion, { kind: 'delay', ms: LIMITE_CLIENTE_MS + 2500 });
+    const demora = LIMITE_CLIENTE_MS + 2500;
+    await sim.falla(escena.accion, { kind: 'delay', ms: demora });
+    const enviada = Date.now();
     await escena.enviar(app);
     await expect(toast(app, aviso).first()).toBeVisible({ timeout: LIMITE_CLIENTE_MS + 10_000 });
-    await expect.poll(() => sim.escriturasDe(escena.accion), { timeout: 10_000 }).toHaveLength(1);
+    // The service notes the write as it arrives and does it after the delay: the journey waits
+    // for that, or the write would land on the next journey's fresh state.
+    await app.waitForTimeout(Math.max(0, enviada + demora + 1000 - Date.now()));
+    expect(await sim.escriturasDe(escena.accion)).toHaveLength(1);
     // Nothing follows a write whose outcome is unknown: no e-mail of a booking not seen to stand.
     const escrituras = (await sim.escrituras()).map((e) => e.accion);
     expect(escrituras.filter((a) => a !== 'login')).toEqual([escena.accion]);
