@@ -92,6 +92,19 @@ describe('comprobarCancelacion', () => {
   it('is unknown when the list fails', async () => {
     expect(await comprobarCancelacion(1, 10040, lector({}))).toBe('desconocida');
   });
+
+  it.each([
+    ['Cancelado', 'hecha', 'hecha'],
+    ['Finalizado', 'hecha', 'no_hecha'],
+    ['Ausente', 'hecha', 'no_hecha'],
+  ])(
+    'an appointment now %s: %s after a lost reply, %s after a no',
+    async (estado, suelta, tras) => {
+      const leer = () => lector({ getTurnos: { status: true, data: [{ ...enLista, estado }] } });
+      expect(await comprobarCancelacion(1, 10040, leer())).toBe(suelta);
+      expect(await comprobarCancelacion(1, 10040, leer(), true)).toBe(tras);
+    },
+  );
 });
 
 describe('related patients', () => {

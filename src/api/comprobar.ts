@@ -98,18 +98,22 @@ export function comprobarReserva(
   });
 }
 
-/** A cancellation stands when the appointment is in the user's list and no longer pending. */
+/**
+ * A cancellation stands when the appointment is in the user's list and no longer pending, or,
+ * `cancelado` asked, when it reads as cancelled (a no of the service may be for one finished).
+ */
 export function comprobarCancelacion(
   idUsuario: number | string,
   idCalendario: number | string,
   leer: Lector = leerServicio,
+  cancelado = false,
 ): Promise<Comprobacion> {
   return comprobar(async () => {
     const todos = listaDe(await leer(API.turnos.list_todos, { idUsuario: String(idUsuario) }));
     if (todos === null) return null;
     const turno = todos.find((t) => iguales(t.idCalendario, idCalendario));
     if (!turno) return null;
-    return turno.estado !== 'Pendiente';
+    return cancelado ? turno.estado === 'Cancelado' : turno.estado !== 'Pendiente';
   });
 }
 

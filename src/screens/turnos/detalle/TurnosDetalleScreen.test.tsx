@@ -106,7 +106,7 @@ describe('TurnosDetalleScreen', () => {
   });
 
   it.each([
-    ['the list now says cancelled', lista(turno(7, 'Cancelado')), 'Cancelado'],
+    ['the list now says it was attended', lista(turno(7, 'Finalizado')), 'Finalizado'],
     [
       'the list cannot be read: the last one stays, said to be so',
       { status: 500, body: 'x' },
@@ -132,6 +132,28 @@ describe('TurnosDetalleScreen', () => {
     expect(await screen.findByText('El turno no está pendiente.')).toBeTruthy();
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.getByText('Dr. Horacio Fernández')).toBeTruthy();
+    expect(f.de('cancelarTurno')).toHaveLength(1);
+  });
+
+  it('a no to an appointment that now reads as cancelled is the echo of an earlier send: done', async () => {
+    let cancelado = false;
+    f = simularFetch({
+      getTurnos: () => lista(turno(7, cancelado ? 'Cancelado' : 'Pendiente')),
+      cancelarTurno: () => {
+        cancelado = true;
+        return { body: { status: false, message: 'El turno no está pendiente.' } };
+      },
+    });
+    renderizar(<Inicio id={7} />, {
+      usuario: { idUsuario: 1 },
+      ruta: { nombre: 'Inicio' },
+      rutas: { TurnosDetalleScreen },
+    });
+    fireEvent.press(screen.getByText('Lista'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar reserva' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirmar cancelación' }));
+    expect(await screen.findByText('El turno fue cancelado.')).toBeTruthy();
+    expect(await screen.findByText('Lista')).toBeTruthy();
     expect(f.de('cancelarTurno')).toHaveLength(1);
   });
 

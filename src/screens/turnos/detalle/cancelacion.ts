@@ -1,7 +1,7 @@
 import { API } from '../../../api/API';
 import { comprobarCancelacion, trasFallo } from '../../../api/comprobar';
 import { doGET } from '../../../api/doGET';
-import { textoDeFallo } from '../../../api/fallo';
+import { esRechazo, textoDeFallo } from '../../../api/fallo';
 import { exigirRespuesta, NO_CONFIRMADO, noRealizada } from '../../../api/incierto';
 import { alerta } from '../../../components/dialogo';
 import type { Id } from '../../../api/ids';
@@ -34,9 +34,16 @@ export async function cancelarTurno(
     r = exigirRespuesta(await doGET(API.turnos.cancelar, '', [['idCalendario', idCalendario]]));
   } catch (e) {
     if (!vigente()) throw e;
-    const hecha = noRealizada(e)
-      ? 'no_hecha'
-      : trasFallo(e, await comprobarCancelacion(idUsuario, idCalendario));
+    // A no may be "not pending" for this very cancellation, sent before without an answer: it
+    // stands only when the appointment reads as cancelled (finished, or absent, it was not).
+    const rechazada = esRechazo(e);
+    const hecha = rechazada
+      ? (await comprobarCancelacion(idUsuario, idCalendario, undefined, true)) === 'hecha'
+        ? 'hecha'
+        : 'no_hecha'
+      : noRealizada(e)
+        ? 'no_hecha'
+        : trasFallo(e, await comprobarCancelacion(idUsuario, idCalendario));
     // Whatever the outcome, the lists are read again: the user is told to look at the state, and
     // a refusal ("not pending") may be the state having changed elsewhere.
     refrescarTurnos();
