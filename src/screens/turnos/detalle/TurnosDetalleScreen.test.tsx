@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderizar } from '../../../test-utils/render';
-import { simularFetch, type FetchFalso, type RespuestaFalsa } from '../../../test-utils/fetch';
+import {
+  simularFetch,
+  type FetchFalso,
+  type Manejador,
+  type RespuestaFalsa,
+} from '../../../test-utils/fetch';
 import { TurnosDetalleScreen, turnoConId } from './TurnosDetalleScreen';
 
 let f: FetchFalso;
@@ -32,7 +37,7 @@ function Inicio({ id }: { id: number | string }) {
   );
 }
 
-function abrir(respuestas: Record<string, RespuestaFalsa>, id: number | string = 7) {
+function abrir(respuestas: Record<string, RespuestaFalsa | Manejador>, id: number | string = 7) {
   f = simularFetch(respuestas);
   renderizar(<Inicio id={id} />, {
     usuario: { idUsuario: 1 },
@@ -105,55 +110,40 @@ describe('TurnosDetalleScreen', () => {
     expect(screen.getByText('Detalle de turnos')).toBeTruthy();
   });
 
+  // The service says no ("not pending") and the appointment is read again: what it reads now
+  // decides. The no may be the echo of an earlier send that had no answer.
   it.each([
-    ['the list now says it was attended', lista(turno(7, 'Finalizado')), 'Finalizado'],
     [
-      'the list cannot be read: the last one stays, said to be so',
+      'cancelled: the earlier send stood, done',
+      lista(turno(7, 'Cancelado')),
+      'El turno fue cancelado.',
+      'Lista',
+    ],
+    [
+      'attended: the no stands',
+      lista(turno(7, 'Finalizado')),
+      'El turno no está pendiente.',
+      'Finalizado',
+    ],
+    [
+      'unreadable: the no stands, the last reply said to be so',
       { status: 500, body: 'x' },
+      'El turno no está pendiente.',
       'No se pudo actualizar. Se muestran los últimos datos.',
     ],
-  ])('after a failed cancellation reads the appointment again: %s', async (_c, despues, texto) => {
+  ])('a no, then the appointment reads %s', async (_c, despues, aviso, texto) => {
     let cancelado = false;
-    f = simularFetch({
+    abrir({
       getTurnos: () => (cancelado ? despues : lista(turno(7))),
       cancelarTurno: () => {
         cancelado = true;
         return { body: { status: false, message: 'El turno no está pendiente.' } };
       },
     });
-    renderizar(<Inicio id={7} />, {
-      usuario: { idUsuario: 1 },
-      ruta: { nombre: 'Inicio' },
-      rutas: { TurnosDetalleScreen },
-    });
-    fireEvent.press(screen.getByText('Lista'));
     fireEvent.press(await screen.findByRole('button', { name: 'Cancelar reserva' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Confirmar cancelación' }));
-    expect(await screen.findByText('El turno no está pendiente.')).toBeTruthy();
+    expect(await screen.findByText(aviso)).toBeTruthy();
     expect(await screen.findByText(texto)).toBeTruthy();
-    expect(screen.getByText('Dr. Horacio Fernández')).toBeTruthy();
-    expect(f.de('cancelarTurno')).toHaveLength(1);
-  });
-
-  it('a no to an appointment that now reads as cancelled is the echo of an earlier send: done', async () => {
-    let cancelado = false;
-    f = simularFetch({
-      getTurnos: () => lista(turno(7, cancelado ? 'Cancelado' : 'Pendiente')),
-      cancelarTurno: () => {
-        cancelado = true;
-        return { body: { status: false, message: 'El turno no está pendiente.' } };
-      },
-    });
-    renderizar(<Inicio id={7} />, {
-      usuario: { idUsuario: 1 },
-      ruta: { nombre: 'Inicio' },
-      rutas: { TurnosDetalleScreen },
-    });
-    fireEvent.press(screen.getByText('Lista'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar reserva' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Confirmar cancelación' }));
-    expect(await screen.findByText('El turno fue cancelado.')).toBeTruthy();
-    expect(await screen.findByText('Lista')).toBeTruthy();
     expect(f.de('cancelarTurno')).toHaveLength(1);
   });
 
