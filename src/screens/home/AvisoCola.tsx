@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { textoLegible } from '../../api/respuestas';
 import { apiGetEstoyEnCola } from '../../api/turnos';
 import { Tarjeta, Texto } from '../../components/kit';
 import { useAlVolver } from '../../navigation/useAlVolver';
 
-const textoDe = (v: unknown): string =>
-  typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
+const textoDe = (v: unknown): string => textoLegible(v)?.trim() ?? '';
 
 interface Props {
   show: boolean;

@@ -29,6 +29,11 @@ export function ProfesionalRecetasSelect({
     () => lista.map((p, i) => ({ clave: `${i}-${String(p.id)}`, texto: String(p.nombre ?? '') })),
     [lista],
   );
+  // The list's read failed and nothing is held: said under the select and in its open list.
+  const fallo =
+    errorProfesionales && !Array.isArray(profesionales)
+      ? { error: errorProfesionales, reintentar: () => void mutateProfesionales() }
+      : null;
   return (
     <>
       <Seleccion
@@ -42,16 +47,12 @@ export function ProfesionalRecetasSelect({
         disabled={disabled}
         error={showError ? 'Debe seleccionar un profesional' : null}
         cargando={isLoadingProfesionales && !Array.isArray(profesionales)}
-        fallo={
-          errorProfesionales && !Array.isArray(profesionales)
-            ? { error: errorProfesionales, reintentar: () => void mutateProfesionales() }
-            : null
-        }
+        fallo={fallo}
       />
-      {errorProfesionales && !Array.isArray(profesionales) ? (
+      {fallo ? (
         <FalloLectura
-          error={errorProfesionales}
-          onReintentar={() => void mutateProfesionales()}
+          error={fallo.error}
+          onReintentar={fallo.reintentar}
           reintentando={isLoadingProfesionales}
         />
       ) : null}

@@ -57,18 +57,16 @@ export function pendientesDesdeHoy(
 ): Turno[] {
   if (!Array.isArray(lista)) return [];
   const desde = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate()).getTime();
-  const pendientes = lista.filter((t) => t?.estado === 'Pendiente');
-  const fechados = pendientes
-    .map((t) => ({ t, inicio: inicioTurno(t) }))
-    .filter((x): x is { t: Turno; inicio: Date } => x.inicio !== null);
-  const sinFecha = pendientes.filter((t) => inicioTurno(t) === null);
-  return [
-    ...fechados
-      .filter((x) => x.inicio.getTime() >= desde)
-      .sort((a, b) => a.inicio.getTime() - b.inicio.getTime())
-      .map((x) => x.t),
-    ...sinFecha,
-  ];
+  const fechados: { t: Turno; inicio: Date }[] = [];
+  const sinFecha: Turno[] = [];
+  for (const t of lista) {
+    if (t?.estado !== 'Pendiente') continue;
+    const inicio = inicioTurno(t);
+    if (inicio === null) sinFecha.push(t);
+    else if (inicio.getTime() >= desde) fechados.push({ t, inicio });
+  }
+  fechados.sort((a, b) => a.inicio.getTime() - b.inicio.getTime());
+  return [...fechados.map((x) => x.t), ...sinFecha];
 }
 
 export interface EstadoVisible {

@@ -1,5 +1,5 @@
 import { API } from '../../../api/API';
-import { comprobarCancelacion, trasFallo } from '../../../api/comprobar';
+import { comprobarCancelacion, trasFallo, type Comprobacion } from '../../../api/comprobar';
 import { doGET } from '../../../api/doGET';
 import { esRechazo, textoDeFallo } from '../../../api/fallo';
 import { exigirRespuesta, NO_CONFIRMADO, noRealizada } from '../../../api/incierto';
@@ -34,20 +34,19 @@ export async function cancelarTurno(
     r = exigirRespuesta(await doGET(API.turnos.cancelar, '', [['idCalendario', idCalendario]]));
   } catch (e) {
     if (!vigente()) throw e;
-    // A no may be "not pending" for this very cancellation, sent before without an answer: it
-    // stands only when the appointment reads as cancelled (finished, or absent, it was not).
-    const rechazada = esRechazo(e);
-    const hecha = rechazada
-      ? (await comprobarCancelacion(idUsuario, idCalendario, undefined, true)) === 'hecha'
-        ? 'hecha'
-        : 'no_hecha'
-      : noRealizada(e)
-        ? 'no_hecha'
-        : trasFallo(e, await comprobarCancelacion(idUsuario, idCalendario));
-    // Whatever the outcome, the lists are read again: the user is told to look at the state, and
-    // a refusal ("not pending") may be the state having changed elsewhere.
-    refrescarTurnos();
-    if (hecha === 'hecha') return 'El turno fue cancelado.';
+    let hecha: Comprobacion = 'no_hecha';
+    if (esRechazo(e)) {
+      // A no may be "not pending" for this very cancellation, sent before without an answer: it
+      // stands only when the appointment reads as cancelled (finished, or absent, it was not).
+      const cancelado = await comprobarCancelacion(idUsuario, idCalendario, undefined, true);
+      if (cancelado === 'hecha') hecha = 'hecha';
+    } else if (!noRealizada(e)) {
+      hecha = trasFallo(e, await comprobarCancelacion(idUsuario, idCalendario));
+    }
+    if (hecha === 'hecha') {
+      refrescarTurnos();
+      return 'El turno fue cancelado.';
+    }
     if (hecha === 'desconocida') throw new Error(NO_CONFIRMADO.cancelacion);
     throw new Error(textoDeFallo(e, FALLO_CANCELACION));
   }

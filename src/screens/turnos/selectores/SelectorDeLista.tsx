@@ -54,6 +54,8 @@ export function SelectorDeLista<T extends { id: Id }>({
   // Worked out again when the id or the list changes, so a list that arrives after the id
   // was set still shows the chosen entry.
   const elegida = useMemo(() => indiceDeId(entradas, id), [entradas, id]);
+  // The list's read failed and nothing is held: said under the select and in its open list.
+  const fallo = lectura && lectura.error && !Array.isArray(lista) ? lectura : null;
   return (
     <>
       <Seleccion
@@ -67,17 +69,13 @@ export function SelectorDeLista<T extends { id: Id }>({
         disabled={disabled}
         error={showError ? error : null}
         cargando={Boolean(lectura?.cargando) && !Array.isArray(lista)}
-        fallo={
-          lectura && lectura.error && !Array.isArray(lista)
-            ? { error: lectura.error, reintentar: lectura.reintentar }
-            : null
-        }
+        fallo={fallo}
       />
-      {lectura && lectura.error && !Array.isArray(lista) ? (
+      {fallo ? (
         <FalloLectura
-          error={lectura.error}
-          onReintentar={lectura.reintentar}
-          reintentando={lectura.cargando}
+          error={fallo.error}
+          onReintentar={fallo.reintentar}
+          reintentando={fallo.cargando}
         />
       ) : null}
     </>
