@@ -117,6 +117,24 @@ test.describe('a service that fails keeps the login form filled', () => {
   }
 });
 
+test.describe('a login answer whose message is no text reads as a plain refusal', () => {
+  for (const [caso, body] of [
+    ['refused, the message a record', { status: false, message: { texto: 'Clave incorrecta' } }],
+    ['refused, the message true', { status: false, message: true }],
+    ['no user id, the message a list', { status: true, idUsuario: 0, message: [{ a: 1 }] }],
+  ] as const) {
+    test(caso, async ({ app, sim }) => {
+      await sim.reemplazo('login', body, 1);
+      await abrirTab(app, 'Inicio');
+      await app.getByRole('button', { name: /Reservar un turno/ }).click();
+      await ingresar(app, ANA.email, ANA.clave);
+      await expect(toast(app, 'Error inesperado.')).toBeVisible();
+      await expect(app.getByText(/object Object|^true$/)).toHaveCount(0);
+      await expect(app.getByLabel('Contraseña')).toHaveValue(ANA.clave);
+    });
+  }
+});
+
 test('the notice after a login shows under the header, over no control, and stays behind when the user moves on', async ({
   app,
 }) => {

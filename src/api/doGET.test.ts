@@ -39,6 +39,19 @@ describe('doGET replies', () => {
       { body: { status: false, message: '' } },
       'Error inesperado.',
     ],
+    // Never "[object Object]" or "true" on screen.
+    [
+      'a message that is a record',
+      { body: { status: false, message: { a: 1 } } },
+      'Error inesperado.',
+    ],
+    [
+      'a message that is a list',
+      { body: { status: false, message: [{ a: 1 }] } },
+      'Error inesperado.',
+    ],
+    ['a message that is true', { body: { status: false, message: true } }, 'Error inesperado.'],
+    ['a message that is a number', { body: { status: false, message: 42 } }, '42'],
     ['an HTTP error status', { status: 500, body: '<html>Error</html>' }, 'Respuesta inválida'],
     [
       'an HTML page with 200',

@@ -1,5 +1,6 @@
 import { FalloServicio, TEXTO_INESPERADO } from './fallo';
 import { leerJson, pedir, textos } from './http';
+import { textoDe } from './respuestas';
 
 export type Valor = string | number;
 /** Parameter map: insertion order is the order on the wire. */
@@ -19,7 +20,7 @@ export function conParametros(direccion: string, parametros: Parametros = {}): s
 }
 
 function rechazo(texto: unknown): FalloServicio {
-  const t = texto === null || texto === undefined ? '' : String(texto);
+  const t = textoDe(texto);
   return new FalloServicio('rechazo', t.trim() ? t : TEXTO_INESPERADO);
 }
 

@@ -20,6 +20,9 @@ export function textoLegible(v: unknown): string | undefined {
   return undefined;
 }
 
+/** A text to show or send: a text as sent, a number written out, nothing (never "[object Object]"). */
+export const textoDe = (v: unknown): string => textoLegible(v) ?? '';
+
 /** An id: a finite number or a non-blank text. */
 export function idLegible(v: unknown): number | string | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
 import { doGET } from '../../api/doGET';
 import { idConDigitosIniciales } from '../../api/ids';
+import { textoDe } from '../../api/respuestas';
 import { useDespacho } from '../../app/hooks';
 import { doLogin } from '../../app/sesion';
 import { Contenido } from '../../components/Contenido';
@@ -35,7 +36,7 @@ export function LoginScreen() {
       // Another tab logged in meanwhile: that session stands.
       if (!envio.vigente()) return;
       if (!idConDigitosIniciales(r?.idUsuario)) {
-        envio.avisar(String(r?.message ?? '') || 'Error inesperado.');
+        envio.avisar(textoDe(r?.message).trim() || 'Error inesperado.');
         return;
       }
       envio.avisar('Acceso autorizado. Ingresando...');

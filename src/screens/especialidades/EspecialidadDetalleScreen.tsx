@@ -13,6 +13,7 @@ import {
   type Especialidad,
 } from '../../api/catalogo';
 import { useConsulta } from '../../api/consulta';
+import { textoDe as texto } from '../../api/respuestas';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Avatar, Texto } from '../../components/kit';
@@ -24,8 +25,6 @@ import type { ParametrosRutas } from '../../navigation/tipos';
 import { logo } from '../../assets/enLinea';
 
 export const SIN_PROFESIONALES = 'No contamos con profesionales en esta especialidad.';
-
-const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function Profesionales({ especialidad }: { especialidad: Especialidad }) {
   const navigation = useNavigation<NavigationProp<ParametrosRutas>>();

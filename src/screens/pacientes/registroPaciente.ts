@@ -1,4 +1,5 @@
 import type { Valor } from '../../api/doGET';
+import { textoDe } from '../../api/respuestas';
 import type { ReglaCustom } from '../../components/validacion';
 import {
   errorFecha,
@@ -63,9 +64,7 @@ export function aceptada(r: Respuesta | null | undefined): boolean {
 }
 
 /** A member as text; absent members read as empty text. */
-export function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
-}
+export const texto = textoDe;
 
 export function textoObraSocial(r: RegistroPaciente): string {
   return texto(r.nombreObraSocial).trim() || 'Sin especificar';

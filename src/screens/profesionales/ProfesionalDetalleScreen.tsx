@@ -6,6 +6,7 @@ import {
   apiGetProfesionalXid,
   type Profesional,
 } from '../../api/catalogo';
+import { textoDe as texto } from '../../api/respuestas';
 import { Contenido } from '../../components/Contenido';
 import { Encabezado } from '../../components/Encabezado';
 import { AvisoSombreado, Boton, Texto } from '../../components/kit';
@@ -17,7 +18,6 @@ import { idEspecialidadPorNombre } from '../turnos/reserva/preseleccion';
 
 export const SIN_AGENDA = 'El profesional no da turnos por este medio.';
 
-const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const tiene = (r: Profesional, campo: string): boolean => campo in r;
 
 /** "Dr. Pérez": title and surname, only when both are given. */

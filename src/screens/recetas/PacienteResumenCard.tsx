@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePacienteAlMostrar } from '../../api/pacientes';
+import { textoDe as texto } from '../../api/respuestas';
 import { Avatar, Boton, Cargando, Divisor, Tarjeta, Texto } from '../../components/kit';
 import { FalloLectura } from '../../components/Lectura';
 import { BotonVolver, estiloAncho, FilaBotones } from './FilaBotones';
@@ -11,8 +12,6 @@ interface Props {
   onSiguiente: () => void;
   onModificar: () => void;
 }
-
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * Step 2: the patient as the service holds them. The card shows the cached record, so a save
