@@ -21,7 +21,8 @@ export function BuscarPacienteForm({ datos, cargando = false, onSubmit }: Props)
   const v = useValidacion(reglasNumeros);
   const buscar = () => {
     if (cargando) return;
-    if (v.validarEnvio()) onSubmit({ ...registro });
+    // The number checked is the number sent: blanks a paste brought at its ends go.
+    if (v.validarEnvio()) onSubmit({ dni: registro.dni.trim() });
   };
   return (
     <View>

@@ -180,13 +180,16 @@ describe('PacientesBuscarScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
   }
 
-  it('opens the record of a patient found by number', async () => {
-    buscarCon('20111222', () => ({
-      body: { status: true, message: '', paciente: { idPaciente: 401 } },
-    }));
-    expect(await screen.findByText('detalle')).toBeTruthy();
-    expect(f.de('getPacienteXDni')[0].searchParams.get('dni')).toBe('20111222');
-  });
+  it.each(['20111222', ' 20111222 '])(
+    'opens the record of a patient found by number %p',
+    async (dni) => {
+      buscarCon(dni, () => ({
+        body: { status: true, message: '', paciente: { idPaciente: 401 } },
+      }));
+      expect(await screen.findByText('detalle')).toBeTruthy();
+      expect(f.de('getPacienteXDni')[0].searchParams.get('dni')).toBe('20111222');
+    },
+  );
 
   it.each([
     ['a refusal', () => ({ body: { status: false, message: 'No se encontró.' } })],
