@@ -8,6 +8,7 @@ function Campo(props: {
   aviso?: string;
   disabled?: boolean;
   onBlur?: () => void;
+  maxLength?: number;
 }) {
   const [valor, setValor] = useState('');
   return (
@@ -50,6 +51,18 @@ describe('Entrada', () => {
   ])('%s', (_caso, props, texto, role) => {
     render(<Campo {...props} />);
     expect(screen.getByText(texto).props.role).toBe(role);
+  });
+
+  it('says its limit once full, so a paste cut there does not pass unseen', () => {
+    render(<Campo maxLength={5} />);
+    const campo = screen.getByLabelText('Fecha');
+    expect(campo.props.maxLength).toBe(5);
+    fireEvent.changeText(campo, '1234');
+    expect(screen.queryByText('Se admiten hasta 5 caracteres.')).toBeNull();
+    fireEvent.changeText(campo, '12345');
+    expect(screen.getByText('Se admiten hasta 5 caracteres.')).toBeTruthy();
+    fireEvent.changeText(campo, '1234');
+    expect(screen.queryByText('Se admiten hasta 5 caracteres.')).toBeNull();
   });
 
   it('disabled, takes no typing', () => {

@@ -34,6 +34,9 @@ export interface EntradaProps {
 /** Names, addresses and most other texts. */
 export const LARGO_TEXTO = 100;
 
+/** Said once a field is full: a longer paste is cut there by the field, and the cut must show. */
+export const avisoLargo = (largo: number) => `Se admiten hasta ${largo} caracteres.`;
+
 const colores = {
   borde: contorno,
   foco: temaApp['color-primary-500'],
@@ -87,6 +90,7 @@ export function Entrada({
   const arriba = encima || foco || value.length > 0;
   const color = colorDe(caption, foco, disabled);
   const grueso = foco && !disabled;
+  const nota = aviso ?? (value.length >= maxLength ? avisoLargo(maxLength) : undefined);
   return (
     <View style={estilos.entrada}>
       {encima ? (
@@ -106,9 +110,9 @@ export function Entrada({
           // The caption is tied to the field: read with it, and the field marked invalid.
           {...soloWeb({
             'aria-invalid': caption ? true : undefined,
-            'aria-describedby': caption || aviso ? idCaption : undefined,
+            'aria-describedby': caption || nota ? idCaption : undefined,
           })}
-          accessibilityHint={Platform.OS === 'web' ? undefined : (caption ?? aviso)}
+          accessibilityHint={Platform.OS === 'web' ? undefined : (caption ?? nota)}
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFoco(true)}
@@ -156,13 +160,13 @@ export function Entrada({
           </Text>
         )}
       </View>
-      {aviso && !caption ? (
+      {nota && !caption ? (
         <Text
           style={[estilos.caption, { color: colores.etiqueta }]}
           accessibilityLiveRegion="polite"
           nativeID={idCaption}
         >
-          {aviso}
+          {nota}
         </Text>
       ) : (
         <Text

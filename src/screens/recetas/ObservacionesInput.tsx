@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { avisoLargo } from '../../components/Entrada';
 
 /** The service's field and the request address both stay within bounds. */
 export const LARGO_OBSERVACIONES = 500;
@@ -19,20 +21,28 @@ export function ObservacionesInput({
   disabled = false,
   onChange,
 }: Props) {
+  const texto = observaciones ?? '';
   return (
-    <TextInput
-      mode="outlined"
-      label={titulo}
-      accessibilityLabel={titulo}
-      placeholder={placeholder}
-      value={observaciones ?? ''}
-      onChangeText={onChange}
-      disabled={disabled}
-      multiline
-      maxLength={LARGO_OBSERVACIONES}
-      style={estilos.entrada}
-      contentStyle={estilos.texto}
-    />
+    <>
+      <TextInput
+        mode="outlined"
+        label={titulo}
+        accessibilityLabel={titulo}
+        placeholder={placeholder}
+        value={texto}
+        onChangeText={onChange}
+        disabled={disabled}
+        multiline
+        maxLength={LARGO_OBSERVACIONES}
+        style={estilos.entrada}
+        contentStyle={estilos.texto}
+      />
+      {texto.length >= LARGO_OBSERVACIONES ? (
+        <HelperText type="info" accessibilityLiveRegion="polite">
+          {avisoLargo(LARGO_OBSERVACIONES)}
+        </HelperText>
+      ) : null}
+    </>
   );
 }
 
