@@ -7,6 +7,7 @@ import { Boton, Cargando, Texto } from '../../components/kit';
 import { AvisoDesactualizado, caraDeLectura, FalloLectura } from '../../components/Lectura';
 import { TurnoItem } from '../../components/tarjetas/TurnoItem';
 import { pendientesDesdeHoy } from '../turnos/agenda';
+import { useHoyEnClinica } from '../turnos/diaClinica';
 import { useRecordatorios } from '../../recordatorios/useRecordatorios';
 import { useAlVolver } from '../../navigation/useAlVolver';
 
@@ -60,8 +61,9 @@ export function ProximosTurnos({ show, idUsuario, cantidad, onClick, onMas }: Pr
     apiProximosTurnos(idUsuario, 'Pendiente');
   useAlVolver(() => void mutateProximosTurnos());
   useRecordatorios(proximosturnos);
-  // The service's order is not the calendar's: the band sorts, and leaves out past days.
-  const [ahora] = useState(() => new Date());
+  // The service's order is not the calendar's: the band sorts, and leaves out days before the
+  // clinic's today, which turns while the home stays open.
+  const hoy = useHoyEnClinica();
   if (!show) return null;
   const reintentar = () => void mutateProximosTurnos();
   // A refusal is the service's "none", and so is a reply with no list; any other failure says
@@ -80,7 +82,7 @@ export function ProximosTurnos({ show, idUsuario, cantidad, onClick, onMas }: Pr
     );
   }
   if (cara === 'cargando') return <EsperaTurnos />;
-  const proximos = pendientesDesdeHoy(proximosturnos ?? [], ahora);
+  const proximos = pendientesDesdeHoy(proximosturnos ?? [], hoy);
   if (proximos.length === 0) return null;
   const vistos = primerosTurnos(proximos, cantidad);
   const resto = proximos.length - vistos.length;

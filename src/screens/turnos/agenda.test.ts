@@ -1,5 +1,5 @@
 import type { Turno } from '../../api/turnos';
-import { estadoVisible, inicioTurno, pendientesDesdeHoy } from './agenda';
+import { estadoVisible, ordenTurno, pendientesDesdeHoy } from './agenda';
 import { domicilioDe, urlComoLlegar } from './detalle/comoLlegar';
 
 const turno = (idCalendario: number, fecha: string, hora: string, estado = 'Pendiente'): Turno => ({
@@ -12,7 +12,7 @@ const turno = (idCalendario: number, fecha: string, hora: string, estado = 'Pend
 });
 
 describe('pendientesDesdeHoy', () => {
-  const ahora = new Date(2026, 4, 12, 15, 0); // 12 May 2026, 15:00 local
+  const hoy = '2026-05-12';
 
   it.each([
     [
@@ -47,21 +47,21 @@ describe('pendientesDesdeHoy', () => {
       [12, 11],
     ],
   ])('%s', (_caso, lista, ids) => {
-    expect(pendientesDesdeHoy(lista, ahora).map((t) => t.idCalendario)).toEqual(ids);
+    expect(pendientesDesdeHoy(lista, hoy).map((t) => t.idCalendario)).toEqual(ids);
   });
 
   it('takes anything but a list as none', () => {
-    expect(pendientesDesdeHoy(null, ahora)).toEqual([]);
+    expect(pendientesDesdeHoy(null, hoy)).toEqual([]);
   });
 });
 
-describe('inicioTurno', () => {
+describe('ordenTurno', () => {
   it.each([
-    ['05-06-2026', '09:30', new Date(2026, 5, 5, 9, 30)],
-    ['05-06-2026', ' 7:05 ', new Date(2026, 5, 5, 7, 5)],
-    ['05-06-2026', '09:05:00', new Date(2026, 5, 5, 9, 5)],
+    ['05-06-2026', '09:30', Date.UTC(2026, 5, 5, 9, 30)],
+    ['05-06-2026', ' 7:05 ', Date.UTC(2026, 5, 5, 7, 5)],
+    ['05-06-2026', '09:05:00', Date.UTC(2026, 5, 5, 9, 5)],
     ['05-06-2026', '09:05:60', null],
-    ['29-02-2028', '23:59', new Date(2028, 1, 29, 23, 59)],
+    ['29-02-2028', '23:59', Date.UTC(2028, 1, 29, 23, 59)],
     ['31-02-2026', '09:30', null],
     ['29-02-2027', '09:30', null],
     ['00-06-2026', '09:30', null],
@@ -73,7 +73,7 @@ describe('inicioTurno', () => {
     ['05-06-2026', '9:5', null],
     ['05-06-2026', '', null],
   ])('%s %s', (fecha, hora, esperado) => {
-    expect(inicioTurno({ fecha, hora })).toEqual(esperado);
+    expect(ordenTurno({ fecha, hora })).toEqual(esperado);
   });
 });
 

@@ -36,36 +36,40 @@ export function leerFechaHora(fecha: unknown, hora: unknown): FechaHora | null {
   return mismo ? { anio, mes, dia, horas, minutos } : null;
 }
 
-/** The appointment's start in the device's time, or null when its date or time cannot be read. */
-export function inicioTurno(t: Pick<Turno, 'fecha' | 'hora'> | null | undefined): Date | null {
+/**
+ * The appointment's start as a number that orders wall-clock times (the clinic's, as written),
+ * or null when its date or time cannot be read. No zone enters: both sides of a comparison are
+ * the clinic's clock.
+ */
+export function ordenTurno(t: Pick<Turno, 'fecha' | 'hora'> | null | undefined): number | null {
   const p = leerFechaHora(t?.fecha, t?.hora);
-  if (!p) return null;
-  const d = new Date(p.anio, p.mes - 1, p.dia, p.horas, p.minutos);
-  // An hour the device's clock skips (a change to summer time) is no start in its time.
-  return d.getHours() === p.horas && d.getMinutes() === p.minutos ? d : null;
+  return p ? Date.UTC(p.anio, p.mes - 1, p.dia, p.horas, p.minutos) : null;
 }
 
+const DIA_ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 /**
- * The pending appointments from today on, soonest first. One that lies before today is left out:
- * it is not a visit the patient still has to make. One whose date cannot be read comes after
- * them, in the reply's order: the patient still reads it as sent, rather than seeing no
- * appointment at all.
+ * The pending appointments from `hoy` on (the clinic's day, "YYYY-MM-DD"), soonest first. One
+ * that lies before that day is left out: it is not a visit the patient still has to make. One
+ * whose date cannot be read comes after them, in the reply's order: the patient still reads it
+ * as sent, rather than seeing no appointment at all.
  */
 export function pendientesDesdeHoy(
   lista: readonly Turno[] | null | undefined,
-  ahora: Date,
+  hoy: string,
 ): Turno[] {
   if (!Array.isArray(lista)) return [];
-  const desde = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate()).getTime();
-  const fechados: { t: Turno; inicio: Date }[] = [];
+  const d = DIA_ISO.exec(hoy);
+  const desde = d ? Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3])) : -Infinity;
+  const fechados: { t: Turno; orden: number }[] = [];
   const sinFecha: Turno[] = [];
   for (const t of lista) {
     if (t?.estado !== 'Pendiente') continue;
-    const inicio = inicioTurno(t);
-    if (inicio === null) sinFecha.push(t);
-    else if (inicio.getTime() >= desde) fechados.push({ t, inicio });
+    const orden = ordenTurno(t);
+    if (orden === null) sinFecha.push(t);
+    else if (orden >= desde) fechados.push({ t, orden });
   }
-  fechados.sort((a, b) => a.inicio.getTime() - b.inicio.getTime());
+  fechados.sort((a, b) => a.orden - b.orden);
   return [...fechados.map((x) => x.t), ...sinFecha];
 }
 

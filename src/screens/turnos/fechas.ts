@@ -4,9 +4,6 @@ import 'dayjs/locale/es';
 
 dayjs.extend(customParseFormat);
 
-/** Today as the calendar writes days, "YYYY-MM-DD". */
-export const hoyISO = (): string => dayjs().format('YYYY-MM-DD');
-
 /** Whether an appointment's date ("DD-MM-YYYY") lies in the same month of the same year as `dia`. */
 export function enMismoMes(fechaTurno: unknown, dia: string): boolean {
   const d = dayjs(String(fechaTurno ?? ''), 'DD-MM-YYYY', true);

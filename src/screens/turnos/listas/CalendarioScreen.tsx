@@ -17,7 +17,8 @@ import { useRecordatorios } from '../../../recordatorios/useRecordatorios';
 import { useAlVolver } from '../../../navigation/useAlVolver';
 import { abrirReserva } from '../reserva/abrirReserva';
 import { CabeceraMes } from './CabeceraMes';
-import { diasAlrededor, enMismoDia, enMismoMes, hoyISO, otroMes } from '../fechas';
+import { hoyEnClinica, useHoyEnClinica } from '../diaClinica';
+import { diasAlrededor, enMismoDia, enMismoMes, otroMes } from '../fechas';
 import { ListaTurnos } from './ListaTurnos';
 
 /**
@@ -59,8 +60,9 @@ export function CalendarioScreen() {
   useRecordatorios(proximosturnos);
 
   // Decides both the month on the calendar and the month listed; kept across focus changes.
-  const [fecha, setFecha] = useState(hoyISO);
-  const [hoy] = useState(hoyISO);
+  const [fecha, setFecha] = useState(() => hoyEnClinica());
+  // Earlier days take no touches; the clinic's today turns while the tab stays open.
+  const hoy = useHoyEnClinica();
   // A pressed day narrows the list to it; the same day again, or another month, shows the month.
   const [dia, setDia] = useState<string | null>(null);
   const elegirDia = useCallback((d: DateData) => {

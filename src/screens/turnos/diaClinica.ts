@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { zonaHoraria } from '../../config';
+
+// The clinic's calendar day, whatever the phone's zone: appointments are the clinic's wall-clock
+// times, and "today" is the clinic's too. Read with the platform's own dates: the home draws with
+// this and its start-up code goes without a date library.
+
+const formatos = new Map<string, Intl.DateTimeFormat | null>();
+
+function formato(zona: string): Intl.DateTimeFormat | null {
+  if (!formatos.has(zona)) {
+    let f: Intl.DateTimeFormat | null = null;
+    try {
+      f = new Intl.DateTimeFormat('en-US', {
+        timeZone: zona,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+        hourCycle: 'h23',
+      });
+    } catch {
+      // An unknown zone: the phone's own clock is the best left.
+    }
+    formatos.set(zona, f);
+  }
+  return formatos.get(zona) ?? null;
+}
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** The wall clock of `zona` at `instante`: the day "YYYY-MM-DD" and the seconds gone of it. */
+export function relojEnZona(instante: number, zona: string): { dia: string; segundos: number } {
+  const f = formato(zona);
+  if (!f) {
+    const d = new Date(instante);
+    return {
+      dia: `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`,
+      segundos: d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds(),
+    };
+  }
+  const p: Record<string, string> = {};
+  for (const { type, value } of f.formatToParts(instante)) p[type] = value;
+  return {
+    dia: `${p.year}-${p.month}-${p.day}`,
+    segundos: Number(p.hour) * 3600 + Number(p.minute) * 60 + Number(p.second),
+  };
+}
+
+/** Today at the clinic, "YYYY-MM-DD". */
+export const hoyEnClinica = (instante: number = Date.now()): string =>
+  relojEnZona(instante, zonaHoraria).dia;
+
+// Checked again at most this often: a clock change or a phone that slept moves midnight.
+const MAX_ESPERA_MS = 60 * 60 * 1000;
+
+/**
+ * Today at the clinic, kept current for a screen that stays open: it turns at the clinic's
+ * midnight and is read again when the app comes back to the front (a phone keeps an app in
+ * memory for days).
+ */
+export function useHoyEnClinica(): string {
+  const [hoy, setHoy] = useState(() => hoyEnClinica());
+  useEffect(() => {
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const leer = () => {
+      if (espera !== undefined) clearTimeout(espera);
+      const ahora = Date.now();
+      const reloj = relojEnZona(ahora, zonaHoraria);
+      setHoy(reloj.dia);
+      const hastaMedianoche = (86400 - reloj.segundos) * 1000 - (ahora % 1000) + 50;
+      espera = setTimeout(leer, Math.min(Math.max(hastaMedianoche, 1000), MAX_ESPERA_MS));
+    };
+    leer();
+    const sub = AppState.addEventListener('change', (estado) => {
+      if (estado === 'active') leer();
+    });
+    return () => {
+      if (espera !== undefined) clearTimeout(espera);
+      sub.remove();
+    };
+  }, []);
+  return hoy;
+}
