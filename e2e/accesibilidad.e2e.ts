@@ -648,6 +648,19 @@ test.describe('with the dark setting', () => {
     await boton(app, /Pacientes relacionados/).click();
     await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
   });
+
+  test("an appointment's state reads in the history and in its detail", async ({ app }) => {
+    await ingresarPorOpciones(app, ANA);
+    await app.goto(`${new URL(app.url()).origin}/turnos/historial`);
+    for (const estado of ['Cancelado', 'Atendido', 'Ausente']) {
+      await expect(app.getByText(estado).filter(visible).first()).toBeVisible();
+    }
+    expect(await hallazgosAxe(app)).toEqual([]);
+    await app.getByText('Dr. Horacio Fernández').filter(visible).first().click();
+    await expect(titulo(app, 'Detalle de turnos')).toBeVisible();
+    await expect(app.getByText('Cancelado').filter(visible).first()).toBeVisible();
+    expect(await hallazgosAxe(app)).toEqual([]);
+  });
 });
 
 test('a form busy with its send still reads: its fields greyed but legible, its button said to be busy', async ({

@@ -1,4 +1,5 @@
 import type { Turno } from '../../api/turnos';
+import { esOscuro, temaApp } from '../../app/tema';
 import type { EstadoKit } from '../../components/kit';
 
 // The service's day-month-year and a 24-hour time whose hour may have one digit, with or without
@@ -77,16 +78,40 @@ export interface EstadoVisible {
   texto: string;
   /** The kit status, for a card's edge. */
   estado: EstadoKit;
-  /** A text colour of that hue dark enough to read on white. */
+  /** A text colour of that hue that reads on the theme's backgrounds. */
   color: string;
 }
 
+// On white, darker shades than the theme's own; in the dark theme its light ones read.
+type Tono = 'info' | 'success' | 'warning' | 'danger' | 'basic';
+const tonos: Record<Tono, string> = esOscuro
+  ? {
+      info: temaApp['color-info-500'],
+      success: temaApp['text-success-color'],
+      warning: temaApp['color-warning-500'],
+      danger: temaApp['color-danger-500'],
+      basic: temaApp['text-hint-color'],
+    }
+  : {
+      info: '#1F6FB2',
+      success: '#2E6B1F',
+      warning: '#8A4B00',
+      danger: '#B71C1C',
+      basic: '#4B5563',
+    };
+
+const visible = (texto: string, estado: Tono): EstadoVisible => ({
+  texto,
+  estado,
+  color: tonos[estado],
+});
+
 const estados: Record<string, EstadoVisible> = {
-  pendiente: { texto: 'Pendiente', estado: 'info', color: '#1F6FB2' },
-  finalizado: { texto: 'Atendido', estado: 'success', color: '#2E6B1F' },
-  atendido: { texto: 'Atendido', estado: 'success', color: '#2E6B1F' },
-  ausente: { texto: 'Ausente', estado: 'warning', color: '#8A4B00' },
-  cancelado: { texto: 'Cancelado', estado: 'danger', color: '#B71C1C' },
+  pendiente: visible('Pendiente', 'info'),
+  finalizado: visible('Atendido', 'success'),
+  atendido: visible('Atendido', 'success'),
+  ausente: visible('Ausente', 'warning'),
+  cancelado: visible('Cancelado', 'danger'),
 };
 
 /**
@@ -95,7 +120,5 @@ const estados: Record<string, EstadoVisible> = {
  */
 export function estadoVisible(estado: unknown): EstadoVisible {
   const t = typeof estado === 'string' ? estado.trim() : '';
-  return (
-    estados[t.toLowerCase()] ?? { texto: t || 'Sin estado', estado: 'basic', color: '#4B5563' }
-  );
+  return estados[t.toLowerCase()] ?? visible(t || 'Sin estado', 'basic');
 }
