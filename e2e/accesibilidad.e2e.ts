@@ -266,6 +266,92 @@ test.describe('at 200% zoom on a 390-pixel phone', () => {
 test.describe('at 200% zoom on a 320-pixel phone', () => {
   test.use({ viewport: { width: 160, height: 568 }, deviceScaleFactor: 2 });
 
+  test.describe('the one way on from a failed or empty read stays in reach, with a wheel over the screen', () => {
+    test.use({ viewport: { width: 160, height: 284 } });
+    const reservar = async (app: Page) => {
+      await app.goto(`${new URL(app.url()).origin}/turnos/reservar`);
+      await elegirEn(app, 'Especialidad', 'Clínica Médica');
+      await elegirEn(app, 'Profesional', 'Dr. Martín Gómez');
+      await elegirEn(app, 'Paciente', 'Tomás García');
+      await boton(app, 'Buscar').click();
+    };
+    const casos: {
+      caso: string;
+      accion: string;
+      abrir: (app: Page) => Promise<void>;
+      boton: string;
+      /** The state the screen shows before the press. */
+      antes: (app: Page) => Locator;
+    }[] = [
+      {
+        caso: 'the free slots fail to read',
+        accion: 'getListaTurnosDisponiblesNueva',
+        abrir: reservar,
+        boton: 'Reintentar',
+        antes: (app) => app.getByText('Respuesta inválida').filter(visible),
+      },
+      {
+        caso: "the slots step's messages fail to read",
+        accion: 'getMensajesyAlertas',
+        abrir: reservar,
+        boton: 'Reintentar',
+        antes: (app) => app.getByText('Respuesta inválida').filter(visible),
+      },
+      {
+        caso: 'the insurers fail to read',
+        accion: 'getObrasSociales',
+        abrir: async (app) => {
+          await boton(app, /Pacientes relacionados/).click();
+          await boton(app, /^Tomás/).click();
+          await boton(app, /^Obra Social:/).click();
+        },
+        boton: 'Reintentar',
+        antes: (app) => app.getByText('Respuesta inválida').filter(visible),
+      },
+      {
+        caso: 'the related patients are none',
+        accion: '',
+        abrir: (app) => boton(app, /Pacientes relacionados/).click(),
+        boton: 'Vincular paciente',
+        antes: (app) => app.getByText(/No existen pacientes relacionados/).filter(visible),
+      },
+    ];
+    for (const c of casos) {
+      test(c.caso, async ({ app, sim }) => {
+        if (c.accion) await sim.falla(c.accion, { kind: 'status', status: 500 }, 20);
+        else await sim.reemplazo('getPacientes', []);
+        await ingresarPorOpciones(app, ANA);
+        await expect(toast(app, 'Acceso autorizado. Ingresando...')).toHaveCount(0, {
+          timeout: 15_000,
+        });
+        await c.abrir(app);
+        await expect(c.antes(app)).toBeVisible();
+        // As a person would: the wheel over what the screen shows, then the button must be
+        // there on top. (A locator's click scrolls even a box that clips, which no finger can.)
+        const texto = await c.antes(app).boundingBox();
+        if (!texto) throw new Error('no text on screen');
+        await app.mouse.move(texto.x + texto.width / 2, texto.y + 8);
+        await app.mouse.wheel(0, 2000);
+        const encima = () =>
+          boton(app, c.boton)
+            .filter(visible)
+            .last()
+            .evaluate((b) => {
+              const r = b.getBoundingClientRect();
+              const e = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+              return e && b.contains(e) ? 'the button' : (e?.textContent ?? 'nothing').slice(0, 40);
+            });
+        await expect
+          .poll(encima, { message: 'what lies at the middle of the button' })
+          .toBe('the button');
+        if (!c.accion) {
+          await boton(app, c.boton).filter(visible).last().click();
+          await expect(titulo(app, 'Relacionar paciente')).toBeVisible();
+        }
+      });
+    }
+  });
+
   test('the four tabs lie inside the window, and the last one opens its screen', async ({
     app,
   }) => {

@@ -1,5 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { esRechazo, textoDeFallo } from '../api/fallo';
 import { Boton, CargandoCentrado, Texto } from './kit';
@@ -28,17 +35,27 @@ interface FalloProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A failed read in place of its content: the failure's text and a way to try again. */
+/**
+ * A failed read in place of its content: the failure's text and a way to try again. It scrolls
+ * when its place is shorter than it (a small window at a large zoom), so "Reintentar" stays in
+ * reach; with room, it takes its own height, or the place `style` gives it, centred there.
+ */
 export function FalloLectura({ error, onReintentar, reintentando, style }: FalloProps) {
   return (
-    <View style={[estilos.fallo, style]} accessibilityLiveRegion="polite" testID="fallo-lectura">
-      <Texto categoria="p1" style={estilos.centrado}>
-        {textoDeFallo(error)}
-      </Texto>
-      <Boton tamano="small" apariencia="outline" cargando={reintentando} onPress={onReintentar}>
-        {REINTENTAR}
-      </Boton>
-    </View>
+    <ScrollView
+      style={[estilos.desborde, style]}
+      contentContainerStyle={estilos.desbordeContenido}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={estilos.fallo} accessibilityLiveRegion="polite" testID="fallo-lectura">
+        <Texto categoria="p1" style={estilos.centrado}>
+          {textoDeFallo(error)}
+        </Texto>
+        <Boton tamano="small" apariencia="outline" cargando={reintentando} onPress={onReintentar}>
+          {REINTENTAR}
+        </Boton>
+      </View>
+    </ScrollView>
   );
 }
 
@@ -136,6 +153,8 @@ export function useTirarParaActualizar(refrescar: () => Promise<unknown>): {
 }
 
 const estilos = StyleSheet.create({
+  desborde: { flexGrow: 0, flexShrink: 1 },
+  desbordeContenido: { flexGrow: 1, justifyContent: 'center' },
   fallo: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
   centrado: { textAlign: 'center' },
   linea: {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/API';
 import { comprobarDesvinculo, trasFallo } from '../../api/comprobar';
@@ -101,8 +101,9 @@ export function PacientesRelacionadosScreen() {
   if (lista === null) {
     cuerpo = null;
   } else if (lista.length === 0) {
+    // Scrolls on a short window at a large zoom: the card's button stays in reach.
     cuerpo = (
-      <View style={estilos.aviso}>
+      <ScrollView contentContainerStyle={estilos.aviso}>
         <Tarjeta
           estado="warning"
           header={
@@ -120,7 +121,7 @@ export function PacientesRelacionadosScreen() {
         >
           <Texto categoria="p1">{SIN_PACIENTES}</Texto>
         </Tarjeta>
-      </View>
+      </ScrollView>
     );
   } else {
     cuerpo = (

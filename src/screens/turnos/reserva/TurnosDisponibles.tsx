@@ -7,7 +7,7 @@ import {
   type Turno,
 } from '../../../api/turnos';
 import { esRechazo } from '../../../api/fallo';
-import { CargandoCentrado, Texto } from '../../../components/kit';
+import { CargandoCentrado, Texto, useAngosto } from '../../../components/kit';
 import { FalloLectura } from '../../../components/Lectura';
 import { FotoProfesional } from '../../../components/tarjetas/FotoProfesional';
 import { leerMensajes } from './mensajes';
@@ -28,6 +28,7 @@ export function TurnosDisponibles({ datos, onSeleccionar, onBack }: TurnosDispon
     apiListaTurnosDisponibles(datos);
   const { mensajesTurnos, isLoadingMensajesTurnos, errorMensajesTurnos, mutateMensajesTurnos } =
     apiMensajesTurnos(datos);
+  const angosto = useAngosto();
   const reintentar = () => {
     void mutateTurnos();
     void mutateMensajesTurnos();
@@ -83,12 +84,14 @@ export function TurnosDisponibles({ datos, onSeleccionar, onBack }: TurnosDispon
     }
   }
 
-  return (
-    <View style={estilos.marco}>
+  // One list holds the whole step: the professional, the notices and the slots (or why there
+  // are none) scroll together, so none is out of reach on a short window at a large zoom.
+  const cabecera = (
+    <>
       {hayTurnos ? (
-        <View style={estilos.profesional}>
+        <View style={[estilos.profesional, angosto ? estilos.profesionalAngosto : null]}>
           <FotoProfesional nombre={turnos[0].foto} size="large" />
-          <View style={estilos.nombre}>
+          <View style={angosto ? null : estilos.nombre}>
             <Texto categoria="s1">Profesional</Texto>
             <Texto categoria="h5">{turnos[0].profesional}</Texto>
             <Texto categoria="c1">Turnos disponibles</Texto>
@@ -97,24 +100,28 @@ export function TurnosDisponibles({ datos, onSeleccionar, onBack }: TurnosDispon
       ) : null}
       {aviso !== null ? <MensajeAviso mensaje={aviso} /> : null}
       {bloqueo !== null ? <MensajeBloqueo mensaje={bloqueo} onBack={onBack} /> : null}
-      {hayTurnos && permite ? (
-        <FlatList
-          data={turnos}
-          keyExtractor={(t, i) => `${String(t.idCalendario)}-${i}`}
-          renderItem={({ item }) => (
-            <TurnoDisponibleItem turno={item} onClick={() => onSeleccionar(item)} />
-          )}
-          style={estilos.lista}
-        />
-      ) : null}
-      {estado}
-    </View>
+    </>
+  );
+  return (
+    <FlatList
+      data={hayTurnos && permite ? turnos : []}
+      ListHeaderComponent={cabecera}
+      ListEmptyComponent={estado}
+      keyExtractor={(t, i) => `${String(t.idCalendario)}-${i}`}
+      renderItem={({ item }) => (
+        <TurnoDisponibleItem turno={item} onClick={() => onSeleccionar(item)} />
+      )}
+      style={estilos.lista}
+      contentContainerStyle={estilos.contenido}
+    />
   );
 }
 
 const estilos = StyleSheet.create({
   marco: { flex: 1, padding: 15 },
+  contenido: { padding: 15 },
   profesional: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  profesionalAngosto: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
   nombre: { flex: 1, marginLeft: 12 },
   lista: { flex: 1 },
   vacio: { textAlign: 'center', marginTop: 24 },
