@@ -23,7 +23,7 @@ export function enReposo(hacer: () => void): () => void {
 }
 
 /** `enReposo`, and then once the page's other pictures have arrived too (on the web). */
-function enReposoTrasImagenes(hacer: () => void): () => void {
+export function enReposoTrasImagenes(hacer: () => void): () => void {
   let dejar = enReposo(() => {
     dejar = trasImagenes(hacer);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { enReposoTrasImagenes } from '../../components/visiblesPrimero';
 import { zonaHoraria } from '../../config';
 
 // The clinic's calendar day, whatever the phone's zone: appointments are the clinic's wall-clock
@@ -33,16 +34,18 @@ function formato(zona: string): Intl.DateTimeFormat | null {
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
+function relojDelTelefono(instante: number): { dia: string; segundos: number } {
+  const d = new Date(instante);
+  return {
+    dia: `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`,
+    segundos: d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds(),
+  };
+}
+
 /** The wall clock of `zona` at `instante`: the day "YYYY-MM-DD" and the seconds gone of it. */
 export function relojEnZona(instante: number, zona: string): { dia: string; segundos: number } {
   const f = formato(zona);
-  if (!f) {
-    const d = new Date(instante);
-    return {
-      dia: `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`,
-      segundos: d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds(),
-    };
-  }
+  if (!f) return relojDelTelefono(instante);
   const p: Record<string, string> = {};
   for (const { type, value } of f.formatToParts(instante)) p[type] = value;
   return {
@@ -55,16 +58,25 @@ export function relojEnZona(instante: number, zona: string): { dia: string; segu
 export const hoyEnClinica = (instante: number = Date.now()): string =>
   relojEnZona(instante, zonaHoraria).dia;
 
+/**
+ * Today at the clinic once its zone has been read, the phone's today before that: the first
+ * read of zone data costs some 20 ms, too much for a screen's first drawing, and the two days
+ * differ only abroad near midnight.
+ */
+export const hoySinDemora = (): string =>
+  formatos.has(zonaHoraria) ? hoyEnClinica() : relojDelTelefono(Date.now()).dia;
+
 // Checked again at most this often: a clock change or a phone that slept moves midnight.
 const MAX_ESPERA_MS = 60 * 60 * 1000;
 
 /**
  * Today at the clinic, kept current for a screen that stays open: it turns at the clinic's
  * midnight and is read again when the app comes back to the front (a phone keeps an app in
- * memory for days).
+ * memory for days). Until the zone is first read (once the screen and its pictures are in), the
+ * phone's today.
  */
 export function useHoyEnClinica(): string {
-  const [hoy, setHoy] = useState(() => hoyEnClinica());
+  const [hoy, setHoy] = useState(hoySinDemora);
   useEffect(() => {
     let espera: ReturnType<typeof setTimeout> | undefined;
     const leer = () => {
@@ -75,11 +87,14 @@ export function useHoyEnClinica(): string {
       const hastaMedianoche = (86400 - reloj.segundos) * 1000 - (ahora % 1000) + 50;
       espera = setTimeout(leer, Math.min(Math.max(hastaMedianoche, 1000), MAX_ESPERA_MS));
     };
-    leer();
+    let dejar = () => {};
+    if (formatos.has(zonaHoraria)) leer();
+    else dejar = enReposoTrasImagenes(leer);
     const sub = AppState.addEventListener('change', (estado) => {
       if (estado === 'active') leer();
     });
     return () => {
+      dejar();
       if (espera !== undefined) clearTimeout(espera);
       sub.remove();
     };

@@ -17,7 +17,7 @@ import { useRecordatorios } from '../../../recordatorios/useRecordatorios';
 import { useAlVolver } from '../../../navigation/useAlVolver';
 import { abrirReserva } from '../reserva/abrirReserva';
 import { CabeceraMes } from './CabeceraMes';
-import { hoyEnClinica, useHoyEnClinica } from '../diaClinica';
+import { hoySinDemora, useHoyEnClinica } from '../diaClinica';
 import { diasAlrededor, enMismoDia, enMismoMes, otroMes } from '../fechas';
 import { ListaTurnos } from './ListaTurnos';
 
@@ -60,7 +60,7 @@ export function CalendarioScreen() {
   useRecordatorios(proximosturnos);
 
   // Decides both the month on the calendar and the month listed; kept across focus changes.
-  const [fecha, setFecha] = useState(() => hoyEnClinica());
+  const [fecha, setFecha] = useState(hoySinDemora);
   // Earlier days take no touches; the clinic's today turns while the tab stays open.
   const hoy = useHoyEnClinica();
   // A pressed day narrows the list to it; the same day again, or another month, shows the month.
