@@ -95,6 +95,15 @@ for (const [direccion, pantalla] of [
   });
 }
 
+test('an address with its path doubled, as a base joined to a path gives, opens its screen', async ({
+  app,
+  web,
+}) => {
+  await app.goto(`${web.url}//profesionales`);
+  await encabezado(app, 'Profesionales');
+  await expect.poll(() => camino(app)).toBe('/profesionales');
+});
+
 test('an unknown address opens the home', async ({ app, web }) => {
   await app.goto(`${web.url}/no/existe`);
   await enInicio(app);

@@ -47,6 +47,17 @@ const cargar = (): Promise<ComponentType> => {
   return import('./Navegacion').then((m) => (cargada = m.Navegacion));
 };
 
+// A path written doubled ("//profesionales", a base joined to a path) names another host to the
+// history API: the navigation's first write of the address would throw and leave a white page.
+if (window.location.pathname.startsWith('//')) {
+  const { pathname, search, hash } = window.location;
+  window.history.replaceState(
+    window.history.state,
+    '',
+    pathname.replace(/^\/+/, '/') + search + hash,
+  );
+}
+
 /** Only the home's own address is drawn ahead; any other needs the navigation to be read at all. */
 const enInicio = window.location.pathname.replace(/\/+$/, '') === '';
 
