@@ -282,6 +282,23 @@ test('an unsaved edit shows nowhere: not in the list, not on reopening, not in t
   expect(await sim.escriturasDe('actualizarPacienteyRelacionar')).toEqual([]);
 });
 
+test("the browser's back on an edited record asks first, as the header's back does", async ({
+  app,
+  sim,
+}) => {
+  await relacionados(app);
+  await boton(app, 'Tomás').click();
+  await campo(app, 'Domicilio').fill('Calle Sin Guardar 123');
+  await app.goBack();
+  await expect(texto(app, DESCARTAR)).toBeVisible();
+  await boton(app, 'Seguir editando').click();
+  await expect(campo(app, 'Domicilio')).toHaveValue('Calle Sin Guardar 123');
+  await app.goBack();
+  await boton(app, 'Descartar').click();
+  await expect(titulo(app, 'Pacientes relacionados')).toBeVisible();
+  expect(await sim.escriturasDe('actualizarPacienteyRelacionar')).toEqual([]);
+});
+
 test('the related list re-entered at once is read again', async ({ app, sim }) => {
   await relacionados(app);
   await expect(boton(app, 'Desvincular a Elena')).toBeVisible();

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { DialogoHost } from '../components/dialogo';
+import { DialogoHost, dialogoAlCambiarPantalla } from '../components/dialogo';
 import { registrarIconos } from '../components/Icono';
 import { iconosDespues } from '../components/iconosDespues.generated';
 import { ProveedorKit } from '../components/ProveedorKit';
@@ -63,6 +63,7 @@ function alCambiarEstado(estado: NavigationState | undefined): void {
   if (clave !== claveEnFrente) {
     claveEnFrente = clave;
     avisoAlCambiarPantalla();
+    dialogoAlCambiarPantalla();
   }
   alCambiarRuta?.(estado);
 }

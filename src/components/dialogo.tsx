@@ -26,6 +26,29 @@ interface Pedido {
 let mostrar: ((p: Pedido | null) => void) | null = null;
 let pendiente: Pedido | null = null;
 let contador = 0;
+let cerrarActual: (() => void) | null = null;
+
+// When the browser's back or forward last moved through the history (web only). Listened to from
+// the start, so before the navigation's own listener, which may change the screen at once.
+let movidaHistoria = -Infinity;
+const PLAZO_HISTORIA_MS = 1000;
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => {
+    movidaHistoria = Date.now();
+  });
+}
+
+/**
+ * The screen in front has changed. After a move of the browser's back or forward, a dialog asked
+ * for on the screen left behind is about it no longer, and its buttons would act a second time:
+ * it closes. A move that changed no screen (a back the screen held, to ask about unsaved
+ * changes first) leaves the dialog it brought; so does the app's own navigation.
+ */
+export function dialogoAlCambiarPantalla(ahora: number = Date.now()): void {
+  if (ahora - movidaHistoria > PLAZO_HISTORIA_MS) return;
+  movidaHistoria = -Infinity;
+  cerrarActual?.();
+}
 
 /**
  * Shows a dialog with a title, a text and one or two buttons; the last button acts.
@@ -79,13 +102,14 @@ export function DialogoHost() {
   // the screen left behind is about it no longer, and its buttons would act a second time.
   const abierto = pedido !== null;
   useEffect(() => {
-    if (Platform.OS !== 'web' || !abierto) return undefined;
-    const alMoverse = () => {
+    if (!abierto) return undefined;
+    cerrarActual = () => {
       desnombrar.current();
       setPedido(null);
     };
-    window.addEventListener('popstate', alMoverse);
-    return () => window.removeEventListener('popstate', alMoverse);
+    return () => {
+      cerrarActual = null;
+    };
   }, [abierto]);
   return (
     // The platform's modal keeps the keyboard and screen readers inside the dialog while it shows,
