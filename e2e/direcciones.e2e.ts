@@ -104,6 +104,22 @@ test('an address with its path doubled, as a base joined to a path gives, opens 
   await expect.poll(() => camino(app)).toBe('/profesionales');
 });
 
+test("the insurer list reloaded, with no record form under it, gives way to the patient's record", async ({
+  app,
+  web,
+}) => {
+  await ingresarDesdeInicio(app);
+  await app.goto(`${web.url}/pacientes`);
+  await app.getByRole('button', { name: /Tomás/ }).first().click();
+  await encabezado(app, 'Modificar');
+  await app.getByRole('button', { name: /^Obra Social:/ }).click();
+  await encabezado(app, 'Seleccione');
+  await app.reload();
+  await encabezado(app, 'Modificar');
+  await expect(app.getByLabel('Nombre', { exact: true })).toHaveValue('Tomás');
+  await expect.poll(() => camino(app)).toMatch(/^\/pacientes\/\d+$/);
+});
+
 test('an unknown address opens the home', async ({ app, web }) => {
   await app.goto(`${web.url}/no/existe`);
   await enInicio(app);

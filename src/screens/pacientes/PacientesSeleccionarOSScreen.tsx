@@ -1,6 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 
+import { idNoCero } from '../../api/ids';
 import type { ObraSocial } from '../../api/obrasSociales';
 import { Contenido } from '../../components/Contenido';
 import { AccionEncabezado, Encabezado } from '../../components/Encabezado';
@@ -23,6 +24,17 @@ export function PacientesSeleccionarOSScreen() {
   const { params } = useRoute<RouteProp<ParametrosRutas, 'PacientesSeleccionarOSScreen'>>();
   const [destino] = useState(() => destinoObraSocial(params?.idPaciente ?? 0));
   const elegido = useRef(false);
+  // Opened with no form of that patient below it (a reload, an address typed by hand): the
+  // patient's record opens in its place, from where the list is one press away.
+  const idPaciente = params?.idPaciente;
+  useEffect(() => {
+    if (destino) return;
+    if (idNoCero(idPaciente)) {
+      navigation.dispatch(StackActions.replace('PacientesDetalleScreen', { idPaciente }));
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [destino, idPaciente, navigation]);
 
   const elegir = (os: ObraSocial) => {
     if (!destino || elegido.current) return;
@@ -42,7 +54,6 @@ export function PacientesSeleccionarOSScreen() {
         {destino ? (
           <ObraSocialLista idSeleccion={destino.idObraSocial()} onSeleccionar={elegir} />
         ) : (
-          // Opened with no form of that patient below it (an address typed by hand): nothing to fill.
           <CargandoCentrado />
         )}
       </Contenido>
