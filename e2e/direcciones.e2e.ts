@@ -170,6 +170,37 @@ test("the browser's Back and Forward move through the booking wizard's steps, ke
   await expect.poll(() => camino(app)).toBe('/');
 });
 
+test("the browser's Forward into a wizard left earlier opens it at its first step, never at a later one without its choices", async ({
+  app,
+}) => {
+  await ingresarDesdeInicio(app);
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await completarFiltro(app, {
+    especialidad: 'Clínica Médica',
+    profesional: 'Dr. Martín Gómez',
+    paciente: 'Ana García',
+  });
+  await app.getByRole('button', { name: 'Buscar' }).click();
+  await filasDeTurnos(app).first().click();
+  await encabezado(app, 'Confirme los datos');
+  for (const paso of ['Seleccione un turno', 'Filtrar y buscar']) {
+    await app.getByTestId('encabezado-volver').filter({ visible: true }).click();
+    await encabezado(app, paso);
+  }
+  await app.getByTestId('encabezado-volver').filter({ visible: true }).click();
+  await enInicio(app);
+  // The history still holds the steps; the wizard opened again has none of the choices.
+  await app.goForward();
+  await encabezado(app, 'Filtrar y buscar');
+  await app.goForward();
+  await app.goForward();
+  await encabezado(app, 'Filtrar y buscar');
+  await expect(app.getByRole('button', { name: 'Especialidad: Clínica Médica' })).toHaveCount(0);
+  for (const tarde of ['Seleccione un turno', 'Confirme los datos']) {
+    await expect(app.getByRole('heading', { name: nombreDeTitulo(tarde) })).toHaveCount(0);
+  }
+});
+
 test('a reload on a later step of the wizard starts it again at the first', async ({ app }) => {
   await ingresarDesdeInicio(app);
   await app.getByRole('button', { name: /Reservar un turno/ }).click();

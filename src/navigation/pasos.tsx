@@ -146,11 +146,18 @@ export function usePasos(bloqueado?: () => boolean): {
 } {
   const [paso, setPaso] = useState(1);
   const ahora = useRef(1);
+  // The furthest step this wizard went to itself: a later one only the history holds (Forward
+  // after the wizard was sent or left, and opened afresh) has none of its choices.
+  const alcanzado = useRef(1);
   const despacho = useRef<Despacho | null>(null);
   const alCambiar = useCallback(
     (p: number) => {
       if (p < ahora.current && bloqueado?.() && despacho.current) {
         despacho.current(StackActions.push(rutaPaso(ahora.current)));
+        return;
+      }
+      if (p > alcanzado.current && despacho.current) {
+        despacho.current(StackActions.popTo(rutaPaso(ahora.current)));
         return;
       }
       ahora.current = p;
@@ -162,6 +169,7 @@ export function usePasos(bloqueado?: () => boolean): {
     const desde = ahora.current;
     if (p === desde || !despacho.current) return;
     ahora.current = p;
+    alcanzado.current = Math.max(alcanzado.current, p);
     despacho.current(p > desde ? StackActions.push(rutaPaso(p)) : StackActions.popTo(rutaPaso(p)));
   }, []);
   const actual = useCallback(() => ahora.current, []);
