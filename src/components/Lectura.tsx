@@ -32,6 +32,8 @@ interface FalloProps {
   onReintentar: () => void;
   /** While the new try is on its way the button shows it. */
   reintentando?: boolean;
+  /** What could not be read, said first where the screen shows more than one read. */
+  sobre?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -40,7 +42,7 @@ interface FalloProps {
  * when its place is shorter than it (a small window at a large zoom), so "Reintentar" stays in
  * reach; with room, it takes its own height, or the place `style` gives it, centred there.
  */
-export function FalloLectura({ error, onReintentar, reintentando, style }: FalloProps) {
+export function FalloLectura({ error, onReintentar, reintentando, sobre, style }: FalloProps) {
   return (
     <ScrollView
       style={[estilos.desborde, style]}
@@ -48,6 +50,11 @@ export function FalloLectura({ error, onReintentar, reintentando, style }: Fallo
       keyboardShouldPersistTaps="handled"
     >
       <View style={estilos.fallo} accessibilityLiveRegion="polite" testID="fallo-lectura">
+        {sobre ? (
+          <Texto categoria="s2" style={estilos.centrado}>
+            {sobre}
+          </Texto>
+        ) : null}
         <Texto categoria="p1" style={estilos.centrado}>
           {textoDeFallo(error)}
         </Texto>

@@ -16,6 +16,10 @@ import { FondoModal } from './FondoModal';
 import { CargandoCentrado, Texto } from './kit';
 import { FalloLectura } from './Lectura';
 
+/** Said over a select's failed read, under the select: a form may show several. */
+export const sinOpciones = (titulo: string): string =>
+  `No se pudieron cargar las opciones de ${titulo}.`;
+
 export const SIN_OPCIONES = 'No hay opciones para elegir.';
 
 export interface OpcionSeleccion {

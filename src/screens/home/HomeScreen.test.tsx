@@ -232,6 +232,8 @@ describe('HomeScreen', () => {
     });
     renderizar(<HomeScreen />, { usuario: { idUsuario: 1 } });
     const reintentar = await screen.findByRole('button', { name: 'Reintentar' });
+    // What failed is said first: the home shows several reads.
+    expect(screen.getByText('No se pudieron cargar sus próximos turnos.')).toBeTruthy();
     expect(
       screen.getByText('No se pudo conectar con la clínica. Compruebe su conexión a internet.'),
     ).toBeTruthy();

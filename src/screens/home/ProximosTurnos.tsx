@@ -77,6 +77,7 @@ export function ProximosTurnos({ show, idUsuario, cantidad, onClick, onMas }: Pr
         error={errorProximosTurnos}
         onReintentar={reintentar}
         reintentando={isLoadingProximosTurnos}
+        sobre="No se pudieron cargar sus próximos turnos."
         style={estilos.fallo}
       />
     );

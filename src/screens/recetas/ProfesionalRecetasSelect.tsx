@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { apiListaMedicosRecetas, type Profesional } from '../../api/catalogo';
 import { FalloLectura } from '../../components/Lectura';
-import { Seleccion } from '../../components/Seleccion';
+import { Seleccion, sinOpciones } from '../../components/Seleccion';
 import { indiceDeId } from '../../api/ids';
 
 interface Props {
@@ -54,6 +54,7 @@ export function ProfesionalRecetasSelect({
           error={fallo.error}
           onReintentar={fallo.reintentar}
           reintentando={isLoadingProfesionales}
+          sobre={sinOpciones(titulo)}
         />
       ) : null}
     </>

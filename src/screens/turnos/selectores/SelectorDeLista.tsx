@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { indiceDeId, type Id } from '../../../api/ids';
 import { FalloLectura } from '../../../components/Lectura';
-import { Seleccion } from '../../../components/Seleccion';
+import { Seleccion, sinOpciones } from '../../../components/Seleccion';
 
 /** The state of a select's list read, so a failed one says so under the select. */
 export interface LecturaLista {
@@ -76,6 +76,7 @@ export function SelectorDeLista<T extends { id: Id }>({
           error={fallo.error}
           onReintentar={fallo.reintentar}
           reintentando={fallo.cargando}
+          sobre={sinOpciones(titulo)}
         />
       ) : null}
     </>

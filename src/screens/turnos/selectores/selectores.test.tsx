@@ -79,8 +79,9 @@ describe('PacienteSelect', () => {
       getPacientes: () => (fallar ? { status: 500, body: 'x' } : { body: pacientes }),
     });
     renderizar(<PacienteSelect idUsuario={7} onChange={jest.fn()} />);
-    // Closed, the failure shows under the select.
+    // Closed, the failure shows under the select, saying which list failed.
     expect(await screen.findByText('Respuesta inválida')).toBeTruthy();
+    expect(screen.getByText('No se pudieron cargar las opciones de Paciente.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Paciente/ }));
     // Open, the list over it says so too (drawn after the form, so the last of each).
     expect(screen.getAllByText('Respuesta inválida')).toHaveLength(2);
