@@ -447,3 +447,27 @@ test('a read ahead that failed or lost its reply leaves nothing behind: the scre
   await expect(app.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   expect((await pedidosDe(sim, 'getMedicosRecetas')).length).toBeGreaterThanOrEqual(2);
 });
+
+test('a late appointments read says so once, and the line stays while the tabs arrive', async ({
+  app,
+  sim,
+}) => {
+  await ingresarPorOpciones(app, ANA);
+  // Only the pending list the band reads is late (the calendar's reads answer).
+  await sim.control('fault', {
+    accion: 'getTurnos',
+    count: 3,
+    kind: 'delay',
+    ms: 6000,
+    params: { estado: 'PENDIENTES' },
+  });
+  await app.goto(`${new URL(app.url()).origin}/`);
+  const buscando = app.getByText('Buscando sus próximos turnos…').filter({ visible: true });
+  await expect(buscando).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Opciones' })).toBeVisible();
+  // The home drawn again inside the navigation keeps the line: it does not go for a second.
+  await expect(buscando).toBeVisible({ timeout: 400 });
+  await expect(app.getByTestId('proximos-turnos').filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
+});

@@ -35,11 +35,29 @@ export const DEMORA_AVISO_MS = 1000;
  * and a line shown for a blink would only flicker), then a spinner and a line saying so. An empty
  * place would read as having no appointment.
  */
+// When the band began to wait. The web build draws its home again inside the navigation, which
+// draws this place anew: the wait goes on from when it began (the line went for a second, then
+// came back). It ends a moment after the place is gone for good (its read answered).
+let esperaDesde: number | null = null;
+let fin: ReturnType<typeof setTimeout> | undefined;
+const yaDemorada = () => esperaDesde !== null && Date.now() - esperaDesde >= DEMORA_AVISO_MS;
+
 function EsperaTurnos() {
-  const [demorada, setDemorada] = useState(false);
+  const [demorada, setDemorada] = useState(yaDemorada);
   useEffect(() => {
-    const reloj = setTimeout(() => setDemorada(true), DEMORA_AVISO_MS);
-    return () => clearTimeout(reloj);
+    if (fin !== undefined) clearTimeout(fin);
+    esperaDesde ??= Date.now();
+    const reloj = setTimeout(
+      () => setDemorada(true),
+      Math.max(0, DEMORA_AVISO_MS - (Date.now() - esperaDesde)),
+    );
+    return () => {
+      clearTimeout(reloj);
+      fin = setTimeout(() => {
+        esperaDesde = null;
+        fin = undefined;
+      }, 200);
+    };
   }, []);
   if (!demorada) return null;
   return (
