@@ -352,6 +352,29 @@ test.describe('at 200% zoom on a 320-pixel phone', () => {
     }
   });
 
+  test.describe('on a short window, where the list has a scroll bar beside it', () => {
+    test.use({ viewport: { width: 160, height: 284 } });
+    test("pending appointments beside their trash buttons break no word of the professional's name", async ({
+      app,
+    }) => {
+      await ingresarPorOpciones(app, ANA);
+      await app.goto(`${new URL(app.url()).origin}/turnos`);
+      const nombres = app.getByText('Dr. Martín Gómez', { exact: true }).filter(visible);
+      await expect(nombres.first()).toBeVisible();
+      await expect(boton(app, 'Cancelar turno').first()).toBeVisible();
+      // More lines than words: a word was broken over two lines.
+      const sobrantes = await nombres.evaluateAll((els) =>
+        els.map((el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          const lineas = new Set(Array.from(r.getClientRects(), (c) => Math.round(c.top))).size;
+          return lineas - (el.textContent ?? '').trim().split(/\s+/).length;
+        }),
+      );
+      expect(sobrantes.filter((n) => n > 0)).toEqual([]);
+    });
+  });
+
   test('the four tabs lie inside the window, and the last one opens its screen', async ({
     app,
   }) => {

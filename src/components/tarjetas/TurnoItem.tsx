@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Turno } from '../../api/turnos';
 import { temaApp } from '../../app/tema';
 import { Icono } from '../Icono';
-import { ElementoLista } from '../kit';
+import { ElementoLista, useAngosto } from '../kit';
 import { CampanaPulso as Campana } from './CampanaPulso';
 import { FotoProfesional } from './FotoProfesional';
 
@@ -38,6 +38,9 @@ export function TurnoItem({
   // The pulse starts only if the bell was asked for when the item first showed.
   const [conCampana] = useState(showBell);
   const borrar = !showBell && showDelete;
+  // A phone at a large zoom: the photo gives its room to the name and the date, which would
+  // otherwise break inside words beside the trash button.
+  const angosto = useAngosto();
   let derecha;
   if (showBell) {
     derecha = conCampana ? (
@@ -55,9 +58,11 @@ export function TurnoItem({
           titulo={turno.profesional}
           descripcion={descripcionTurno(turno)}
           izquierda={
-            <View style={estilos.foto}>
-              <FotoProfesional nombre={turno.foto} size="small" />
-            </View>
+            angosto ? undefined : (
+              <View style={estilos.foto}>
+                <FotoProfesional nombre={turno.foto} size="small" />
+              </View>
+            )
           }
           derecha={derecha}
           onPress={() => onClick?.()}
