@@ -216,6 +216,36 @@ test('numbers as people write them: a comma weight passes, 0 and negatives never
   ]);
 });
 
+test.describe('on a 320-point phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("a label longer than its field stands above it, whole, and the field still takes what's typed", async ({
+    app,
+  }) => {
+    await relacionados(app);
+    await abrirTab(app, 'Recetas');
+    await boton(app, 'Solicitar').click();
+    await expect(campo(app, PESO)).toBeVisible();
+    const cortadas = await app.evaluate(
+      (buscado) =>
+        Array.from(document.querySelectorAll('*'))
+          .filter(
+            (el) =>
+              Array.from(el.childNodes).some(
+                (n) => n.nodeType === 3 && n.textContent === buscado,
+              ) &&
+              el.getClientRects().length > 0 &&
+              el.scrollWidth > el.clientWidth + 1,
+          )
+          .map((el) => `${el.scrollWidth} > ${el.clientWidth}`),
+      PESO,
+    );
+    expect(cortadas, 'the label drawn cut short').toEqual([]);
+    await campo(app, PESO).fill('30,5');
+    await expect(campo(app, PESO)).toHaveValue('30,5');
+  });
+});
+
 test('the document search takes digits only', async ({ app, sim }) => {
   await relacionados(app);
   await boton(app, 'Agregar paciente').click();

@@ -1,5 +1,14 @@
 import { useId, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { apagado, contorno, familiaLetra, temaApp } from '../app/tema';
 import { soloWeb, useAngosto } from './kit';
@@ -33,6 +42,9 @@ export interface EntradaProps {
 
 /** Names, addresses and most other texts. */
 export const LARGO_TEXTO = 100;
+
+// A letter of the label at rest (16 points of the app's typeface), on average, in points.
+const ANCHO_LETRA = 7.7;
 
 /** Said once a field is full: a longer paste is cut there by the field, and the cut must show. */
 export const avisoLargo = (largo: number) => `Se admiten hasta ${largo} caracteres.`;
@@ -84,9 +96,14 @@ export function Entrada({
 }: EntradaProps) {
   const idCaption = useId();
   const [foco, setFoco] = useState(false);
-  // On a window as narrow as a small phone at 200% zoom the label would be cut inside the field:
-  // it takes its own lines above it instead.
-  const encima = useAngosto();
+  // On a window as narrow as a small phone at 200% zoom, or for a label longer than its field
+  // (cut inside it at 320 points), the label takes its own lines above the field instead.
+  const [larga, setLarga] = useState(false);
+  const medir = (e: LayoutChangeEvent) =>
+    setLarga(
+      label.length * ANCHO_LETRA * PixelRatio.getFontScale() > e.nativeEvent.layout.width * 0.9,
+    );
+  const encima = useAngosto() || larga;
   const arriba = encima || foco || value.length > 0;
   const color = colorDe(caption, foco, disabled);
   const grueso = foco && !disabled;
@@ -104,6 +121,7 @@ export function Entrada({
           { borderColor: color.borde },
           grueso ? estilos.marcoGrueso : estilos.marcoFino,
         ]}
+        onLayout={medir}
       >
         <TextInput
           accessibilityLabel={label}
