@@ -10,6 +10,17 @@ const camino = (app: Page) => new URL(app.url()).pathname;
 const encabezado = (app: Page, nombre: string) =>
   expect(app.getByRole('heading', { name: nombreDeTitulo(nombre) })).toBeVisible();
 
+/** Logged in as Ana, the booking wizard's first step filled in for her with Dr. Gómez. */
+async function reservaFiltrada(app: Page): Promise<void> {
+  await ingresarDesdeInicio(app);
+  await app.getByRole('button', { name: /Reservar un turno/ }).click();
+  await completarFiltro(app, {
+    especialidad: 'Clínica Médica',
+    profesional: 'Dr. Martín Gómez',
+    paciente: 'Ana García',
+  });
+}
+
 test('a deep screen keeps its address through a reload, and Back and Forward follow the stack', async ({
   app,
 }) => {
@@ -128,13 +139,7 @@ test('an unknown address opens the home', async ({ app, web }) => {
 test("the browser's Back and Forward move through the booking wizard's steps, keeping what was chosen", async ({
   app,
 }) => {
-  await ingresarDesdeInicio(app);
-  await app.getByRole('button', { name: /Reservar un turno/ }).click();
-  await completarFiltro(app, {
-    especialidad: 'Clínica Médica',
-    profesional: 'Dr. Martín Gómez',
-    paciente: 'Ana García',
-  });
+  await reservaFiltrada(app);
   expect(camino(app)).toBe('/turnos/reservar');
   await app.getByRole('button', { name: 'Buscar' }).click();
   await encabezado(app, 'Seleccione un turno');
@@ -173,13 +178,7 @@ test("the browser's Back and Forward move through the booking wizard's steps, ke
 test("the browser's Forward into a wizard left earlier opens it at its first step, never at a later one without its choices", async ({
   app,
 }) => {
-  await ingresarDesdeInicio(app);
-  await app.getByRole('button', { name: /Reservar un turno/ }).click();
-  await completarFiltro(app, {
-    especialidad: 'Clínica Médica',
-    profesional: 'Dr. Martín Gómez',
-    paciente: 'Ana García',
-  });
+  await reservaFiltrada(app);
   await app.getByRole('button', { name: 'Buscar' }).click();
   await filasDeTurnos(app).first().click();
   await encabezado(app, 'Confirme los datos');
@@ -202,13 +201,7 @@ test("the browser's Forward into a wizard left earlier opens it at its first ste
 });
 
 test('a reload on a later step of the wizard starts it again at the first', async ({ app }) => {
-  await ingresarDesdeInicio(app);
-  await app.getByRole('button', { name: /Reservar un turno/ }).click();
-  await completarFiltro(app, {
-    especialidad: 'Clínica Médica',
-    profesional: 'Dr. Martín Gómez',
-    paciente: 'Ana García',
-  });
+  await reservaFiltrada(app);
   await app.getByRole('button', { name: 'Buscar' }).click();
   await expect.poll(() => camino(app)).toBe('/turnos/reservar/paso-2');
   await app.reload();
