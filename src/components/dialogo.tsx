@@ -98,15 +98,11 @@ export function DialogoHost() {
   const descartar = () => {
     if (pedido?.descartable) cerrar();
   };
-  // The browser's back or forward has taken the app to another screen: a dialog asked for on
-  // the screen left behind is about it no longer, and its buttons would act a second time.
+  // While a dialog shows, `dialogoAlCambiarPantalla` can close it.
   const abierto = pedido !== null;
   useEffect(() => {
     if (!abierto) return undefined;
-    cerrarActual = () => {
-      desnombrar.current();
-      setPedido(null);
-    };
+    cerrarActual = cerrar;
     return () => {
       cerrarActual = null;
     };
