@@ -47,7 +47,8 @@ export const LARGO_TEXTO = 100;
 const ANCHO_LETRA = 7.7;
 
 /** Said once a field is full: a longer paste is cut there by the field, and the cut must show. */
-export const avisoLargo = (largo: number) => `Se admiten hasta ${largo} caracteres.`;
+export const avisoLleno = (texto: string, largo: number): string | undefined =>
+  texto.length >= largo ? `Se admiten hasta ${largo} caracteres.` : undefined;
 
 const colores = {
   borde: contorno,
@@ -107,7 +108,7 @@ export function Entrada({
   const arriba = encima || foco || value.length > 0;
   const color = colorDe(caption, foco, disabled);
   const grueso = foco && !disabled;
-  const nota = aviso ?? (value.length >= maxLength ? avisoLargo(maxLength) : undefined);
+  const nota = aviso ?? avisoLleno(value, maxLength);
   return (
     <View style={estilos.entrada}>
       {encima ? (

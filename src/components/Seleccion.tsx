@@ -17,8 +17,7 @@ import { CargandoCentrado, Texto } from './kit';
 import { FalloLectura } from './Lectura';
 
 /** Said over a select's failed read, under the select: a form may show several. */
-export const sinOpciones = (titulo: string): string =>
-  `No se pudieron cargar las opciones de ${titulo}.`;
+const sinOpciones = (titulo: string): string => `No se pudieron cargar las opciones de ${titulo}.`;
 
 export const SIN_OPCIONES = 'No hay opciones para elegir.';
 
@@ -40,7 +39,10 @@ interface Props {
   error?: string | null;
   /** The entries are still on their way: an open list shows a spinner, not an empty panel. */
   cargando?: boolean;
-  /** The entries' read failed: an open list with none says so, with a way to read again. */
+  /**
+   * The entries' read failed and none are held: said under the field and in an open list, with
+   * a way to read again.
+   */
   fallo?: { error: unknown; reintentar: () => void } | null;
   testID?: string;
 }
@@ -271,6 +273,14 @@ export function Seleccion({
       <Texto categoria="c1" estado="danger" style={estilos.error} nativeID={idError}>
         {error ?? ''}
       </Texto>
+      {fallo ? (
+        <FalloLectura
+          error={fallo.error}
+          onReintentar={fallo.reintentar}
+          reintentando={cargando}
+          sobre={sinOpciones(titulo)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -30,11 +30,6 @@ export const TEXTO_BUSCANDO = 'Buscando sus próximos turnos…';
 /** How long the band's place stays empty before saying its read is late. */
 export const DEMORA_AVISO_MS = 1000;
 
-/**
- * The band's place while its read is late: empty for a moment (most replies come well before it,
- * and a line shown for a blink would only flicker), then a spinner and a line saying so. An empty
- * place would read as having no appointment.
- */
 // When the band began to wait. The web build draws its home again inside the navigation, which
 // draws this place anew: the wait goes on from when it began (the line went for a second, then
 // came back). It ends a moment after the place is gone for good (its read answered).
@@ -42,6 +37,11 @@ let esperaDesde: number | null = null;
 let fin: ReturnType<typeof setTimeout> | undefined;
 const yaDemorada = () => esperaDesde !== null && Date.now() - esperaDesde >= DEMORA_AVISO_MS;
 
+/**
+ * The band's place while its read is late: empty for a moment (most replies come well before it,
+ * and a line shown for a blink would only flicker), then a spinner and a line saying so. An empty
+ * place would read as having no appointment.
+ */
 function EsperaTurnos() {
   const [demorada, setDemorada] = useState(yaDemorada);
   useEffect(() => {
@@ -101,7 +101,7 @@ export function ProximosTurnos({ show, idUsuario, cantidad, onClick, onMas }: Pr
     );
   }
   if (cara === 'cargando') return <EsperaTurnos />;
-  const proximos = pendientesDesdeHoy(proximosturnos ?? [], hoy);
+  const proximos = pendientesDesdeHoy(proximosturnos, hoy);
   if (proximos.length === 0) return null;
   const vistos = primerosTurnos(proximos, cantidad);
   const resto = proximos.length - vistos.length;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { avisoLargo } from '../../components/Entrada';
+import { avisoLleno } from '../../components/Entrada';
 
 /** The service's field and the request address both stay within bounds. */
 export const LARGO_OBSERVACIONES = 500;
@@ -22,6 +22,7 @@ export function ObservacionesInput({
   onChange,
 }: Props) {
   const texto = observaciones ?? '';
+  const lleno = avisoLleno(texto, LARGO_OBSERVACIONES);
   return (
     <>
       <TextInput
@@ -37,9 +38,9 @@ export function ObservacionesInput({
         style={estilos.entrada}
         contentStyle={estilos.texto}
       />
-      {texto.length >= LARGO_OBSERVACIONES ? (
+      {lleno ? (
         <HelperText type="info" accessibilityLiveRegion="polite">
-          {avisoLargo(LARGO_OBSERVACIONES)}
+          {lleno}
         </HelperText>
       ) : null}
     </>

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import { apiListaMedicosRecetas, type Profesional } from '../../api/catalogo';
-import { FalloLectura } from '../../components/Lectura';
-import { Seleccion, sinOpciones } from '../../components/Seleccion';
+import { Seleccion } from '../../components/Seleccion';
 import { indiceDeId } from '../../api/ids';
 
 interface Props {
@@ -35,28 +34,18 @@ export function ProfesionalRecetasSelect({
       ? { error: errorProfesionales, reintentar: () => void mutateProfesionales() }
       : null;
   return (
-    <>
-      <Seleccion
-        titulo={titulo}
-        opciones={opciones}
-        elegida={indiceDeId(lista, idProfesional)}
-        onElegir={(i) => {
-          const p = lista[i];
-          if (p) onChange(p);
-        }}
-        disabled={disabled}
-        error={showError ? 'Debe seleccionar un profesional' : null}
-        cargando={isLoadingProfesionales && !Array.isArray(profesionales)}
-        fallo={fallo}
-      />
-      {fallo ? (
-        <FalloLectura
-          error={fallo.error}
-          onReintentar={fallo.reintentar}
-          reintentando={isLoadingProfesionales}
-          sobre={sinOpciones(titulo)}
-        />
-      ) : null}
-    </>
+    <Seleccion
+      titulo={titulo}
+      opciones={opciones}
+      elegida={indiceDeId(lista, idProfesional)}
+      onElegir={(i) => {
+        const p = lista[i];
+        if (p) onChange(p);
+      }}
+      disabled={disabled}
+      error={showError ? 'Debe seleccionar un profesional' : null}
+      cargando={isLoadingProfesionales && !Array.isArray(profesionales)}
+      fallo={fallo}
+    />
   );
 }

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import { indiceDeId, type Id } from '../../../api/ids';
-import { FalloLectura } from '../../../components/Lectura';
-import { Seleccion, sinOpciones } from '../../../components/Seleccion';
+import { Seleccion } from '../../../components/Seleccion';
 
 /** The state of a select's list read, so a failed one says so under the select. */
 export interface LecturaLista {
@@ -57,28 +56,18 @@ export function SelectorDeLista<T extends { id: Id }>({
   // The list's read failed and nothing is held: said under the select and in its open list.
   const fallo = lectura && lectura.error && !Array.isArray(lista) ? lectura : null;
   return (
-    <>
-      <Seleccion
-        titulo={titulo}
-        opciones={opciones}
-        elegida={elegida}
-        onElegir={(i) => {
-          const e = entradas[i];
-          if (e) onChange(e.id);
-        }}
-        disabled={disabled}
-        error={showError ? error : null}
-        cargando={Boolean(lectura?.cargando) && !Array.isArray(lista)}
-        fallo={fallo}
-      />
-      {fallo ? (
-        <FalloLectura
-          error={fallo.error}
-          onReintentar={fallo.reintentar}
-          reintentando={fallo.cargando}
-          sobre={sinOpciones(titulo)}
-        />
-      ) : null}
-    </>
+    <Seleccion
+      titulo={titulo}
+      opciones={opciones}
+      elegida={elegida}
+      onElegir={(i) => {
+        const e = entradas[i];
+        if (e) onChange(e.id);
+      }}
+      disabled={disabled}
+      error={showError ? error : null}
+      cargando={Boolean(lectura?.cargando) && !Array.isArray(lista)}
+      fallo={fallo}
+    />
   );
 }
